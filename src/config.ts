@@ -1,0 +1,7 @@
+/** Settings fixed at build time (see README, "Settings"). */
+export const appConfig = {
+  mainBaseUrl: __MAIN_BASE_URL__,
+  pictureBookBaseUrl: __PICTURE_BOOK_BASE_URL__,
+  webBaseUrl: __WEB_BASE_URL__,
+  version: __APP_VERSION__,
+} as const;

@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The three backend addresses are fixed when the bundle is built. The defaults point at dev-server.
+const devServerPort = process.env.DEV_SERVER_PORT ?? '47811';
+const devServer = `http://127.0.0.1:${devServerPort}`;
+const mainBaseUrl = process.env.QH_MAIN_BASE_URL ?? devServer;
+const pictureBookBaseUrl = process.env.QH_PICTURE_BOOK_BASE_URL ?? `${devServer}/pb`;
+const webBaseUrl = process.env.QH_WEB_BASE_URL ?? devServer;
+
+// Browser tests build a second entry, test-harness.html, that hosts widgets on their own.
+const withHarness = process.env.QH_TEST_HARNESS === '1';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __MAIN_BASE_URL__: JSON.stringify(mainBaseUrl),
+    __PICTURE_BOOK_BASE_URL__: JSON.stringify(pictureBookBaseUrl),
+    __WEB_BASE_URL__: JSON.stringify(webBaseUrl),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
+  build: {
+    outDir: process.env.QH_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      input: withHarness
+        ? { main: resolve(import.meta.dirname, 'index.html'), harness: resolve(import.meta.dirname, 'test-harness.html') }
+        : { main: resolve(import.meta.dirname, 'index.html') },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{js,mjs}'],
+    restoreMocks: true,
+  },
+});
