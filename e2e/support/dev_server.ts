@@ -1,0 +1,41 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 47831}`;
+
+/** Test-only controls of dev-server. */
+export const devServer = {
+  async smsCode(request: APIRequestContext, phone: string): Promise<string> {
+    const response = await request.get(`${apiUrl}/__test/sms-code?phone=${encodeURIComponent(phone)}`);
+    const body = (await response.json()) as { code?: string };
+    if (!body.code) throw new Error(`no SMS code for ${phone}`);
+    return body.code;
+  },
+  async fault(
+    request: APIRequestContext,
+    fault: {
+      path: string;
+      status?: number;
+      rawBody?: string;
+      delayMs?: number;
+      errorCode?: number;
+      errorStr?: string;
+      times?: number;
+      phone?: string;
+    },
+  ): Promise<void> {
+    await request.post(`${apiUrl}/__test/fault`, { data: fault });
+  },
+  async settings(request: APIRequestContext, settings: Record<string, unknown>): Promise<void> {
+    await request.post(`${apiUrl}/__test/settings`, { data: settings });
+  },
+  async lastUpload(request: APIRequestContext): Promise<Record<string, number>> {
+    const response = await request.get(`${apiUrl}/__test/last-upload`);
+    return (await response.json()) as Record<string, number>;
+  },
+};
+
+/** A phone number no other test uses, so tests can run side by side on one dev-server. */
+export function uniquePhone(): string {
+  const tail = `${Date.now() % 1e7}${Math.floor(Math.random() * 10)}`.padStart(8, '0').slice(-8);
+  return `139${tail}`;
+}
