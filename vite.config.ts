@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The three backend addresses are fixed when the bundle is built. The defaults point at dev-server.
 const devServerPort = process.env.DEV_SERVER_PORT ?? '47811';
@@ -31,7 +33,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       input: withHarness
-        ? { main: resolve(import.meta.dirname, 'index.html'), harness: resolve(import.meta.dirname, 'test-harness.html') }
+        ? {
+            main: resolve(import.meta.dirname, 'index.html'),
+            harness: resolve(import.meta.dirname, 'test-harness.html'),
+          }
         : { main: resolve(import.meta.dirname, 'index.html') },
     },
   },

@@ -20,7 +20,9 @@ const children = [
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('ready in')) {
-    console.log(`\n  青禾课堂 is running: open http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`);
+    console.log(
+      `\n  青禾课堂 is running: open http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`,
+    );
   }
 });
 

@@ -25,13 +25,22 @@ function check(label, ok) {
   console.log(`${ok ? '✔' : '✘'} ${label}`);
 }
 
-check('typecheck', run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
-  run('typecheck (tooling)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']));
+check(
+  'typecheck',
+  run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
+    run('typecheck (tooling)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
+);
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 const vitestJson = join(out, 'vitest.json');
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]);
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
+]);
 if (existsSync(vitestJson)) {
   const report = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += report.numPassedTests ?? 0;

@@ -70,7 +70,9 @@ export class Account {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Account && other.accountId === this.accountId && other.accountName === this.accountName;
+    return (
+      other instanceof Account && other.accountId === this.accountId && other.accountName === this.accountName
+    );
   }
 }
 

@@ -64,9 +64,13 @@ export const preferences = {
   },
   setBool: (key: string, value: boolean) => write(key, value),
   setInt: (key: string, value: number) =>
-    Number.isInteger(value) ? write(key, value) : Promise.reject(new PreferenceWriteError(key, 'not an integer')),
+    Number.isInteger(value)
+      ? write(key, value)
+      : Promise.reject(new PreferenceWriteError(key, 'not an integer')),
   setDouble: (key: string, value: number) =>
-    Number.isFinite(value) ? write(key, value) : Promise.reject(new PreferenceWriteError(key, 'not a number')),
+    Number.isFinite(value)
+      ? write(key, value)
+      : Promise.reject(new PreferenceWriteError(key, 'not a number')),
   setString: (key: string, value: string) => write(key, value),
   setStringList: (key: string, value: readonly string[]) => write(key, [...value]),
   containsKey(key: string): boolean {

@@ -58,7 +58,8 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.test(key) && item != null && item !== '' ? '«redacted»' : redactSecrets(item, depth + 1);
+    out[key] =
+      SECRET_KEYS.test(key) && item != null && item !== '' ? '«redacted»' : redactSecrets(item, depth + 1);
   }
   return out;
 }
