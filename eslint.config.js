@@ -5,7 +5,15 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'dev-server/content'],
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      'dev-server/content',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', '*.config.ts'],
