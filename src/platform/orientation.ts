@@ -1,0 +1,126 @@
+// The allowed screen orientations. Where the browser can lock the orientation (an installed app, full screen)
+// we ask it to; where it cannot, the app's root is turned by a quarter turn whenever the viewport's orientation
+// differs from the allowed one, so the layout is always the allowed one. `Screen` and `dp` read the turned size.
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+/** How far the app's root is turned inside the viewport, clockwise, in degrees. */
+export type RootTurn = 0 | 90 | -90;
+
+interface ViewportInfo {
+  width: number;
+  height: number;
+  /** The screen's angle from its natural orientation (0, 90, 180, 270). */
+  angle: number;
+}
+
+type Listener = () => void;
+
+function readViewport(): ViewportInfo {
+  const doc = typeof document !== 'undefined' ? document.documentElement : null;
+  // The layout viewport: it does not shrink when the on-screen keyboard opens.
+  const width = (doc?.clientWidth || globalThis.innerWidth) ?? 0;
+  const height = (doc?.clientHeight || globalThis.innerHeight) ?? 0;
+  let angle = 0;
+  try {
+    angle = globalThis.screen?.orientation?.angle ?? 0;
+  } catch {
+    angle = 0;
+  }
+  return { width, height, angle };
+}
+
+/** The quarter turn that shows the allowed orientation in a viewport of the given shape. */
+export function turnFor(allowLandscape: boolean, allowPortrait: boolean, viewport: ViewportInfo): RootTurn {
+  const viewportLandscape = viewport.width > viewport.height;
+  if (allowLandscape && !allowPortrait && !viewportLandscape && viewport.width > 0) {
+    // Landscape-left first: the device turned counter-clockwise, so the app's top is at the device's right.
+    return viewport.angle === 180 ? -90 : 90;
+  }
+  if (allowPortrait && !allowLandscape && viewportLandscape) {
+    return viewport.angle === 270 ? 90 : -90;
+  }
+  return 0;
+}
+
+class OrientationController {
+  private allowed: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+  private currentTurn: RootTurn = 0;
+  private readonly listeners = new Set<Listener>();
+  private listening = false;
+
+  get preferred(): readonly DeviceOrientation[] {
+    return this.allowed;
+  }
+
+  get turn(): RootTurn {
+    return this.currentTurn;
+  }
+
+  /** The viewport as the browser gives it (before the turn). */
+  viewport(): ViewportInfo {
+    return readViewport();
+  }
+
+  /**
+   * Fixes the allowed orientations. Resolves once they are in force: locked by the browser, or shown by
+   * turning the root.
+   */
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.allowed = orientations.length > 0 ? [...orientations] : ['portraitUp', 'portraitDown'];
+    this.listen();
+    await this.tryLock();
+    this.update();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listen();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Re-reads the viewport; the resize listeners call it, tests may too. */
+  update(): void {
+    const landscape = this.allowed.some((o) => o.startsWith('landscape'));
+    const portrait = this.allowed.some((o) => o.startsWith('portrait'));
+    const next = turnFor(landscape, portrait, readViewport());
+    if (next !== this.currentTurn) this.currentTurn = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private async tryLock(): Promise<void> {
+    const orientation = globalThis.screen?.orientation as
+      (ScreenOrientation & { lock?: (type: string) => Promise<void> }) | undefined;
+    if (!orientation || typeof orientation.lock !== 'function') return;
+    const landscape = this.allowed.some((o) => o.startsWith('landscape'));
+    const portrait = this.allowed.some((o) => o.startsWith('portrait'));
+    const type = landscape && !portrait ? 'landscape' : portrait && !landscape ? 'portrait' : 'any';
+    try {
+      // Most browsers refuse outside full screen or an installed app; the quarter turn covers that case.
+      await Promise.race([orientation.lock(type), new Promise((_, reject) => setTimeout(reject, 300))]);
+    } catch {
+      // Not lockable here.
+    }
+  }
+
+  private listen(): void {
+    if (this.listening || typeof window === 'undefined') return;
+    this.listening = true;
+    const onChange = () => this.update();
+    window.addEventListener('resize', onChange);
+    window.addEventListener('orientationchange', onChange);
+    try {
+      globalThis.screen?.orientation?.addEventListener?.('change', onChange);
+    } catch {
+      // Older browsers: resize covers it.
+    }
+  }
+}
+
+/** The app's one orientation controller (the platform's preferred-orientations setting). */
+export const orientation = new OrientationController();
+
+/** Sets the allowed orientations, as the start-up, the me page and the video view do. */
+export function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  return orientation.setPreferredOrientations(orientations);
+}
