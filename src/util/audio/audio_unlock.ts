@@ -1,0 +1,102 @@
+import { toast } from '../../components/toast';
+
+/**
+ * Browsers refuse to start sound before the user has touched the page. This keeps a watch on the first (and
+ * every later) touch: on a touch, media elements that have never played are unlocked and plays that were
+ * refused are tried again, so an automatic chain (a word list that reads its words) goes on after one tap.
+ */
+
+/** Shown when a play has been refused; the next tap anywhere plays it. */
+export const AUDIO_REFUSED_TEXT = '轻触屏幕即可播放声音';
+
+// A 1-sample silent WAV, played muted to unlock an idle element inside a gesture.
+const SILENT_WAV = 'data:audio/wav;base64,UklGRiYAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQIAAAAAAA==';
+
+const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
+
+let installed = false;
+let gestureSeen = false;
+const idleElements = new Set<HTMLMediaElement>();
+const retries = new Set<() => void>();
+let lastRefusedToast = 0;
+
+function onGesture(): void {
+  gestureSeen = true;
+  for (const element of [...idleElements]) unlockElement(element);
+  idleElements.clear();
+  const pending = [...retries];
+  retries.clear();
+  for (const retry of pending) {
+    try {
+      retry();
+    } catch {
+      // a retry that fails again is reported by its player
+    }
+  }
+}
+
+function unlockElement(element: HTMLMediaElement): void {
+  if (element.getAttribute('src')) return; // in use meanwhile: its own play is inside or after this gesture
+  element.muted = true;
+  element.src = SILENT_WAV;
+  element
+    .play()
+    .catch(() => undefined)
+    .finally(() => {
+      element.muted = false;
+      if (element.src !== SILENT_WAV) return; // a real sound took the element over meanwhile
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    });
+}
+
+/** Starts watching for touches (idempotent). */
+export function installAudioUnlock(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true, passive: true });
+}
+
+/** An element that has not played yet; it is unlocked on the first touch. */
+export function registerIdleElement(element: HTMLMediaElement): void {
+  installAudioUnlock();
+  if (!gestureSeen) idleElements.add(element);
+}
+
+export function forgetElement(element: HTMLMediaElement): void {
+  idleElements.delete(element);
+}
+
+/** Runs `retry` on the next touch anywhere; the returned function cancels it. */
+export function retryOnNextGesture(retry: () => void): () => void {
+  installAudioUnlock();
+  retries.add(retry);
+  return () => retries.delete(retry);
+}
+
+/** True when the error is the browser's refusal to play without a gesture. */
+export function isPlaybackRefusal(error: unknown): boolean {
+  return (
+    (error instanceof DOMException || (error instanceof Error && 'name' in error)) &&
+    (error as { name: string }).name === 'NotAllowedError'
+  );
+}
+
+/** Tells the user that a sound waits for a tap (at most one toast every 2 seconds). */
+export function reportPlaybackRefused(now: number = Date.now()): void {
+  if (now - lastRefusedToast < 2000) return;
+  lastRefusedToast = now;
+  toast(AUDIO_REFUSED_TEXT);
+}
+
+/** For tests: forget every watch and element. */
+export function resetAudioUnlockForTest(): void {
+  if (installed)
+    for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
+  installed = false;
+  gestureSeen = false;
+  idleElements.clear();
+  retries.clear();
+  lastRefusedToast = 0;
+}
