@@ -38,7 +38,7 @@ export function DeviceFileSource(path: string): Source {
 
 /** Playback was refused by the browser until the user touches the page. */
 export class PlaybackRefusedError extends Error {
-  constructor(readonly cause?: unknown) {
+  constructor(override readonly cause?: unknown) {
     super('playback refused before a user gesture');
     this.name = 'PlaybackRefusedError';
   }
