@@ -2,11 +2,11 @@ import { appConfig } from '../config';
 
 /**
  * Base address of the media host (audio and video files), fixed at build time by the environment variable
- * VITE_QH_MEDIA_BASE_URL; without it, the main backend's address + "/media" (dev-server serves media there).
+ * VITE_QH_MEDIA_BASE_URL; without it, the main backend's address (dev-server serves the media itself).
  */
 export const mediaBaseUrl: string = (() => {
   const fromEnv: unknown = import.meta.env.VITE_QH_MEDIA_BASE_URL;
-  const base = typeof fromEnv === 'string' && fromEnv !== '' ? fromEnv : `${appConfig.mainBaseUrl}/media`;
+  const base = typeof fromEnv === 'string' && fromEnv !== '' ? fromEnv : appConfig.mainBaseUrl;
   return base.replace(/\/+$/, '');
 })();
 
