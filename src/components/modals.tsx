@@ -1,0 +1,303 @@
+// The app's pop-up surfaces: the confirmation dialog, the picture preview, the bottom and centre sheets,
+// the gradient alert dialog and the confetti burst. Each opens a modal route on the app's navigator, so the
+// browser's back button closes it and the route observer sees it.
+import { useId, useState, type ReactNode } from 'react';
+import { navigatorKey } from '../global';
+import { dp } from '../ext/dp';
+import { Screen } from '../ext/screen';
+import { useRouteTransition } from '../platform/navigator/navigator';
+import type { ModalRouteOptions } from '../platform/navigator/types';
+import { webAddress } from '../util/audio/media_address';
+import { logger } from '../util/logger';
+import styles from './modals.module.css';
+
+export { showBottomModal, showCenterModal } from './modals_sheet';
+export { CustomAlertDialog } from './custom_alert_dialog';
+export { launchConfetti, confettiOptions } from './confetti';
+
+/** The standard dim barrier of dialogs. */
+export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const DIALOG_TRANSITION_MS = 200;
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+
+/** Pushes a modal route on the app's navigator; does nothing (and says so in development) before it is there. */
+export function pushModalRoute<T>(options: ModalRouteOptions<T>): Promise<T | undefined> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    logger.w(`no navigator for the pop-up "${options.name ?? 'modal'}"`);
+    return Promise.resolve(undefined);
+  }
+  return navigator.pushModal(options);
+}
+
+/** Opens a general dialog route: a dim barrier and a page that scales in with an ease-out curve. */
+export function showGeneralDialog<T>({
+  name = 'dialog',
+  barrierDismissible = true,
+  builder,
+}: {
+  name?: string;
+  barrierDismissible?: boolean;
+  builder: (close: (result?: T) => void) => ReactNode;
+}): Promise<T | undefined> {
+  return pushModalRoute<T>({
+    name,
+    barrierDismissible,
+    barrierColor: DIALOG_BARRIER_COLOR,
+    barrierLabel: '关闭',
+    transitionDuration: DIALOG_TRANSITION_MS,
+    builder: (close) => (
+      <div className={styles.centre}>
+        <ScaleIn>{builder(close)}</ScaleIn>
+      </div>
+    ),
+  });
+}
+
+/** Grows its child from nothing with the route's entry animation, and back on exit. */
+function ScaleIn({ children }: { children: ReactNode }) {
+  const { visible, duration } = useRouteTransition();
+  return (
+    <div
+      style={{
+        transform: visible ? 'scale(1)' : 'scale(0)',
+        transition: `transform ${duration}ms ${EASE_OUT}`,
+        maxWidth: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface ConfirmDialogOptions {
+  content?: string;
+  contentWidget?: ReactNode;
+  confirmText?: string;
+  cancelText?: string;
+  isDismissible?: boolean;
+  onCancel?: () => void;
+}
+
+/**
+ * Asks for a confirmation. Cancel closes the dialog, then calls `onCancel`; confirm closes it, then calls
+ * `onConfirm`; a tap beside it (when `isDismissible`) or the back button only closes it.
+ */
+export function showConfirmDialog(
+  onConfirm: () => void,
+  title: string,
+  {
+    content,
+    contentWidget,
+    confirmText = '确定',
+    cancelText = '取消',
+    isDismissible = true,
+    onCancel,
+  }: ConfirmDialogOptions = {},
+): void {
+  void showGeneralDialog<'confirm' | 'cancel'>({
+    name: 'confirm_dialog',
+    barrierDismissible: isDismissible,
+    builder: (close) => (
+      <ConfirmDialog
+        title={title}
+        content={content}
+        contentWidget={contentWidget}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onCancel={() => {
+          close('cancel');
+          onCancel?.();
+        }}
+        onConfirm={() => {
+          close('confirm');
+          onConfirm();
+        }}
+      />
+    ),
+  });
+}
+
+function ConfirmDialog(props: {
+  title: string;
+  content?: string;
+  contentWidget?: ReactNode;
+  confirmText: string;
+  cancelText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const titleId = useId();
+  const body = props.content !== undefined ? props.content : props.contentWidget;
+  return (
+    <AlertDialogFrame
+      titleId={titleId}
+      title={
+        <div style={{ color: '#111111', fontSize: dp(16), fontWeight: 700, lineHeight: 1.4 }}>
+          {props.title}
+        </div>
+      }
+      content={
+        body === undefined || body === null ? undefined : (
+          <div style={{ color: '#444444', fontSize: dp(14), lineHeight: 1.7 }}>{body}</div>
+        )
+      }
+      actions={
+        <>
+          <button
+            type="button"
+            className={styles.textButton}
+            style={{ color: 'var(--qh-grey)', fontSize: dp(14) }}
+            onClick={props.onCancel}
+          >
+            {props.cancelText}
+          </button>
+          <button
+            type="button"
+            className={styles.elevatedButton}
+            style={{ color: 'var(--qh-primary)', fontSize: dp(14), fontWeight: 700 }}
+            onClick={props.onConfirm}
+          >
+            {props.confirmText}
+          </button>
+        </>
+      }
+    />
+  );
+}
+
+/** The standard alert dialog's layout on a white card with corners of 24. */
+function AlertDialogFrame({
+  titleId,
+  title,
+  content,
+  actions,
+}: {
+  titleId: string;
+  title: ReactNode;
+  content?: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      style={{
+        margin: '24px 40px',
+        minWidth: 280,
+        maxWidth: 560,
+        background: '#ffffff',
+        borderRadius: 24,
+        boxShadow: '0 6px 24px rgba(0, 0, 0, 0.14)',
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'calc(100% - 48px)',
+        overflow: 'hidden',
+      }}
+    >
+      <div id={titleId} style={{ padding: '24px 24px 0' }}>
+        {title}
+      </div>
+      {content !== undefined && <div style={{ padding: '16px 24px 0', overflowY: 'auto' }}>{content}</div>}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          gap: 8,
+          padding: 24,
+        }}
+      >
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+/** Shows a network picture in a dialog with a round close button. */
+export function showPictureModal(url: string): void {
+  void showGeneralDialog({
+    name: 'picture_dialog',
+    builder: (close) => <PictureDialog url={url} onClose={() => close()} />,
+  });
+}
+
+function PictureDialog({ url, onClose }: { url: string; onClose: () => void }) {
+  const width = Screen.width;
+  const [failed, setFailed] = useState(false);
+  const address = webAddress(url);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="图片"
+      style={{
+        width: width * 0.8,
+        maxWidth: `calc(100vw - 48px)`,
+        margin: '0 24px',
+        borderRadius: 24,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(12),
+      }}
+    >
+      <div
+        style={{
+          height: width * 0.6,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {address && !failed ? (
+          <img
+            src={address}
+            alt=""
+            onError={() => setFailed(true)}
+            style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          />
+        ) : (
+          <ErrorIcon />
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          border: 'none',
+          padding: dp(4),
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.54)',
+          display: 'flex',
+          cursor: 'pointer',
+        }}
+      >
+        <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="#ffffff"
+            d="M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7A.996.996 0 1 0 5.7 7.11L10.59 12 5.7 16.89a.996.996 0 1 0 1.41 1.41L12 13.41l4.89 4.89a.996.996 0 1 0 1.41-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4z"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** The standard "broken picture" mark. */
+export function ErrorIcon({ size = 24, color = '#ffffff' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="图片加载失败">
+      <path
+        fill={color}
+        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
+    </svg>
+  );
+}
