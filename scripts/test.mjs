@@ -25,11 +25,7 @@ function check(label, ok) {
   console.log(`${ok ? '✔' : '✘'} ${label}`);
 }
 
-check(
-  'typecheck',
-  run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
-    run('typecheck (tooling)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']),
-);
+check('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
