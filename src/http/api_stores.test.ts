@@ -711,3 +711,159 @@ describe('ApiStores against dev-server', () => {
     expect(values[0].results?.[0]).toBeInstanceOf(TextUnit);
   });
 });
+
+describe('ApiStores over odd answers', () => {
+  /** The next answer of `path` is a success envelope with these results. */
+  async function answerWith(path: string, results: unknown) {
+    const answer = await realFetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path,
+        rawBody: { errorCode: 0, errorStr: null, endMark: 1, token: '', results },
+      }),
+    });
+    expect(answer.ok).toBe(true);
+  }
+
+  async function lastAnswer(result: Observable<BaseResponse<unknown>> | Promise<BaseResponse<unknown>>) {
+    if (!isObservable(result)) return result;
+    const values = await lastValueFrom(result.pipe(toArray()));
+    return values[values.length - 1];
+  }
+
+  const unknownError = { errorCode: -500, results: undefined, failure: expect.stringMatching(/^未知错误: /) };
+
+  it.each([
+    [
+      'the wrong-word book among two',
+      '/user/collect/book/list',
+      [
+        { id: 5, type: 'NORMAL' },
+        { id: 9, type: 'WRONG_WORD' },
+      ],
+      () => ApiStores.getUserCollectBookList('WRONG_WORD'),
+      { errorCode: 0, results: 9 },
+    ],
+    [
+      'no book of the type',
+      '/user/collect/book/list',
+      [{ id: 5, type: 'NORMAL' }],
+      () => ApiStores.getUserCollectBookList('WRONG_WORD'),
+      { errorCode: 0, results: 0 },
+    ],
+    [
+      'a matching book with a text id',
+      '/user/collect/book/list',
+      [{ id: '5', type: 'NORMAL' }],
+      () => ApiStores.getUserCollectBookList('NORMAL'),
+      unknownError,
+    ],
+    [
+      'the first of two units',
+      '/user/collect/unit/list',
+      [{ id: 3 }, { id: 4 }],
+      () => ApiStores.getUserCollectUnitList('1'),
+      { errorCode: 0, results: 3 },
+    ],
+    [
+      'no unit at all',
+      '/user/collect/unit/list',
+      [],
+      () => ApiStores.getUserCollectUnitList('1'),
+      unknownError,
+    ],
+    [
+      'collected words as an object',
+      '/user/collect/word/list',
+      {},
+      () => ApiStores.getCollectWordList('1', '1'),
+      { errorCode: 0, results: [] },
+    ],
+    [
+      'plan words as an object',
+      '/user/plan/word/list',
+      {},
+      () => ApiStores.getStudyPlanWordList(true, '1', '1'),
+      { errorCode: 0, results: [] },
+    ],
+    [
+      'a plan home without a plan',
+      '/user/plan/home',
+      {},
+      () => ApiStores.getStudyPlanHome(),
+      { errorCode: 0, results: undefined },
+    ],
+    [
+      'a review list without days',
+      '/user/learn/review/list',
+      {},
+      () => ApiStores.getReviewWordList(),
+      { errorCode: 0, results: [] },
+    ],
+    [
+      'a learning info without a book',
+      '/user/learning/info',
+      {},
+      () => ApiStores.getLearningInfo(),
+      { errorCode: 0, results: new TextbookData() },
+    ],
+    [
+      'a search without the inner results',
+      '/book/word/search',
+      { list: [{ id: 1 }] },
+      () => ApiStores.searchWord('a'),
+      { errorCode: 0, results: [] },
+    ],
+    [
+      'a phonics search without a list',
+      '/book/word/ps/search',
+      {},
+      () => ApiStores.searchWordByPs('1', '2', 1, 'æ'),
+      { errorCode: 0, results: [] },
+    ],
+    [
+      'a query without detail',
+      '/book/word/query',
+      {},
+      () => ApiStores.queryWordSimpleDetails('zzz'),
+      { errorCode: 0, results: new Word() },
+    ],
+    [
+      'a word detail without detail',
+      '/book/word/detail',
+      {},
+      () => ApiStores.getWordDetail(1, 2, 3),
+      unknownError,
+    ],
+    ['a word list that is an object', '/book/word/list', {}, () => ApiStores.getWordList(2, 1), unknownError],
+    [
+      'a sentence list without a list',
+      '/book/sentence/list',
+      {},
+      () => ApiStores.getSentenceList(2, 1),
+      { errorCode: 0, results: { list: undefined } },
+    ],
+    [
+      'a sign-in without an integer id',
+      '/user/verify_code',
+      { id: '3' },
+      () => ApiStores.verifyCode(PHONE, '000000'),
+      unknownError,
+    ],
+    ['a code answer without status', '/user/send_code', {}, () => ApiStores.sendCode(PHONE), unknownError],
+    [
+      'a contact answer without code',
+      '/user/contact/code',
+      {},
+      () => ApiStores.getUserContactCode(),
+      { errorCode: 0, results: '' },
+    ],
+  ] as const)('%s', async (_, path, results, call, expected) => {
+    await answerWith(path, results);
+    const answer = await lastAnswer(call());
+    const { failure, ...fields } = expected as typeof expected & { failure?: unknown };
+    expect({ errorCode: answer.errorCode, results: answer.results }).toEqual(fields);
+    if (failure) expect(answer.errorStr).toEqual(failure);
+  });
+});
