@@ -1,15 +1,7 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { dp } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
-import { orientation, type RootTurn } from '../../platform/orientation';
+import { insertOverlay, type OverlayEntry } from '../../platform/navigator/overlay';
 import { MicIcon } from './icons';
 import { RecorderStatus } from './recorder';
 import styles from './record_button.module.css';
@@ -40,70 +32,42 @@ function appTopLeft(element: HTMLElement): { x: number; y: number } {
   return { x: Math.min(...corners.map((c) => c.x)), y: Math.min(...corners.map((c) => c.y)) };
 }
 
-/** A fixed layer over the viewport laid out in the app's coordinates, turned as the app's root is. */
-function appLayerStyle(turn: RootTurn): CSSProperties {
-  const { width: vw, height: vh } = orientation.viewport();
-  const base: CSSProperties = { position: 'fixed', left: 0, top: 0, pointerEvents: 'none', zIndex: 900 };
-  if (turn === 90)
-    return {
-      ...base,
-      width: vh,
-      height: vw,
-      transformOrigin: '0 0',
-      transform: `translate(${vw}px, 0) rotate(90deg)`,
-    };
-  if (turn === -90)
-    return {
-      ...base,
-      width: vh,
-      height: vw,
-      transformOrigin: '0 0',
-      transform: `translate(0, ${vh}px) rotate(-90deg)`,
-    };
-  return { ...base, width: vw, height: vh };
-}
-
 function RecordWave({ top, color, shown }: { top: number; color: string; shown: boolean }) {
-  const metrics = useScreenMetrics();
   // First frame transparent, then faded in; `shown` false fades it out.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => requestAnimationFrame(() => setEntered(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const width = metrics.width - dp(32);
   const barWidth = Math.max(2, dp(4));
-  return createPortal(
-    <div style={appLayerStyle(metrics.turn)}>
-      <div
-        data-testid="record-wave"
-        style={{
-          position: 'absolute',
-          left: dp(16),
-          top,
-          width,
-          height: dp(200),
-          opacity: entered && shown ? 1 : 0,
-          transition: `opacity ${DURATION_MS}ms ease`,
-        }}
-      >
-        <div className={styles.wave}>
-          {Array.from({ length: WAVE_BARS }, (_, i) => (
-            <span
-              key={i}
-              className={styles.bar}
-              style={{
-                width: barWidth,
-                background: color,
-                opacity: 0.35 + 0.65 * Math.sin((Math.PI * (i + 0.5)) / WAVE_BARS),
-                animationDelay: `${-((i * 90) % 1200)}ms`,
-              }}
-            />
-          ))}
-        </div>
+  return (
+    <div
+      data-testid="record-wave"
+      style={{
+        position: 'absolute',
+        left: dp(16),
+        right: dp(16),
+        top,
+        height: dp(200),
+        opacity: entered && shown ? 1 : 0,
+        transition: `opacity ${DURATION_MS}ms ease`,
+      }}
+    >
+      <div className={styles.wave}>
+        {Array.from({ length: WAVE_BARS }, (_, i) => (
+          <span
+            key={i}
+            className={styles.bar}
+            style={{
+              width: barWidth,
+              background: color,
+              opacity: 0.35 + 0.65 * Math.sin((Math.PI * (i + 0.5)) / WAVE_BARS),
+              animationDelay: `${-((i * 90) % 1200)}ms`,
+            }}
+          />
+        ))}
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }
 
@@ -118,23 +82,34 @@ export function RecordButton({ onPress, onRelease, recorderStatus }: RecordButto
   const color = recording ? RECORDING_RED : 'var(--qh-primary)';
   const buttonRef = useRef<HTMLDivElement>(null);
   const downRef = useRef(false);
-  const [wave, setWave] = useState<{ top: number; shown: boolean } | null>(null);
+  const waveRef = useRef<{ entry: OverlayEntry; top: number; timer?: ReturnType<typeof setTimeout> } | null>(
+    null,
+  );
 
-  // The wave follows the status: shown when recording starts (narrow screens), gone when it stops.
+  const removeOverlay = (fade: boolean) => {
+    const wave = waveRef.current;
+    if (!wave) return;
+    waveRef.current = null;
+    clearTimeout(wave.timer);
+    if (!fade) return wave.entry.remove();
+    wave.entry.update(() => <RecordWave top={wave.top} color={RECORDING_RED} shown={false} />);
+    setTimeout(() => wave.entry.remove(), DURATION_MS);
+  };
+
+  // The wave follows the status: shown when recording starts (narrow screens), faded out when it stops.
   useEffect(() => {
-    let hideTimer: ReturnType<typeof setTimeout> | undefined;
     if (recorderStatus === RecorderStatus.recording && Screen.width < WIDE_SCREEN && buttonRef.current) {
-      const { y } = appTopLeft(buttonRef.current);
-      setWave({ top: y - dp(220), shown: true });
+      removeOverlay(false);
+      const top = appTopLeft(buttonRef.current).y - dp(220);
+      const entry = insertOverlay(() => <RecordWave top={top} color={RECORDING_RED} shown />);
+      waveRef.current = { entry, top };
     } else if (recorderStatus === RecorderStatus.stopped) {
-      setWave((current) => (current ? { ...current, shown: false } : null));
-      hideTimer = setTimeout(
-        () => setWave((current) => (current && !current.shown ? null : current)),
-        DURATION_MS,
-      );
+      removeOverlay(true);
     }
-    return () => clearTimeout(hideTimer);
   }, [recorderStatus]);
+
+  // Gone with the button at once, without the fade.
+  useEffect(() => () => removeOverlay(false), []);
 
   const press = () => {
     if (downRef.current) return;
@@ -205,7 +180,6 @@ export function RecordButton({ onPress, onRelease, recorderStatus }: RecordButto
       >
         <MicIcon size={dp(36)} color="#ffffff" filled={recording} />
       </div>
-      {wave && <RecordWave top={wave.top} color={color} shown={wave.shown} />}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
+import { OverlayHost } from '../../platform/navigator/overlay';
 import { PlayerStatus } from '../../util/audio/audio_player';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
@@ -256,6 +257,54 @@ describe('RecordWidget', () => {
     await flush();
     expect(onRecorded).not.toHaveBeenCalled();
     expect(recorder.calls).toContain('dispose');
+  });
+});
+
+describe('the wave above the button', () => {
+  function setViewport(width: number, height: number) {
+    (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({
+      width,
+      height,
+    });
+  }
+  afterEach(() => setViewport(1024, 768));
+
+  it('shows while recording on a narrow screen and is gone at once when the bar goes', async () => {
+    setViewport(375, 812);
+    const view = render(
+      <>
+        <RecordWidget onRecorded={() => undefined} name="apple" />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.queryByTestId('record-wave')).toBeNull();
+    await bar.press();
+    expect(screen.getByTestId('record-wave')).toBeTruthy();
+    view.rerender(<OverlayHost />);
+    expect(screen.queryByTestId('record-wave')).toBeNull();
+  });
+
+  it('fades out after the take and never shows on a wide screen', async () => {
+    setViewport(375, 812);
+    const view = render(
+      <>
+        <RecordWidget onRecorded={() => undefined} name="apple" />
+        <OverlayHost />
+      </>,
+    );
+    await bar.hold();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.queryByTestId('record-wave')).toBeNull();
+    view.unmount();
+    setViewport(800, 1280);
+    render(
+      <>
+        <RecordWidget onRecorded={() => undefined} name="apple" />
+        <OverlayHost />
+      </>,
+    );
+    await bar.press();
+    expect(screen.queryByTestId('record-wave')).toBeNull();
   });
 });
 
