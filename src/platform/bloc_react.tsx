@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -23,12 +24,25 @@ export function useCreateBloc<B extends AnyBloc>(factory: () => B): B {
   return bloc;
 }
 
+/** Every holder provided above a view, nearest first, so a holder can be looked up by its class. */
+export interface BlocChain {
+  readonly bloc: AnyBloc;
+  readonly parent: BlocChain | null;
+}
+export const BlocChainContext = createContext<BlocChain | null>(null);
+
 /** A context for one screen's holder: `Provider` and the hook that reads the holder without listening. */
 export function createBlocContext<B extends AnyBloc>(name: string) {
   const Context = createContext<B | null>(null);
   Context.displayName = name;
   function Provider({ bloc, children }: { bloc: B; children?: ReactNode }) {
-    return <Context.Provider value={bloc}>{children}</Context.Provider>;
+    const parent = useContext(BlocChainContext);
+    const chain = useMemo(() => ({ bloc, parent }), [bloc, parent]);
+    return (
+      <Context.Provider value={bloc}>
+        <BlocChainContext.Provider value={chain}>{children}</BlocChainContext.Provider>
+      </Context.Provider>
+    );
   }
   function useBloc(): B {
     const bloc = useContext(Context);
