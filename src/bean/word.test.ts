@@ -210,6 +210,8 @@ describe('Word.tranTextFormated', () => {
     ['five letters before a full stop (no tag)', 'n. 词 abcde. 尾', 'n. 词 abcde. 尾'],
     ['a tag not after white space', 'n.苹果v.吃', 'n.苹果v.吃'],
     ['surrounding white space', '  n. 苹果  ', 'n. 苹果'],
+    ['two spaces before a tag (one break)', 'n. 苹果  v. 吃', 'n. 苹果  \nv. 吃'],
+    ['a line break before a tag (kept)', 'n. 苹果\nv. 吃', 'n. 苹果\n\nv. 吃'],
   ])('%s', (_, tranText, expected) => {
     expect(new Word({ tranText }).tranTextFormated).toBe(expected);
   });

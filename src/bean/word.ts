@@ -230,8 +230,9 @@ export interface WordInit {
   sentence?: Sentence;
 }
 
-// Breaks before a part-of-speech tag ("v.", "adj.", "prep.") that follows white space.
-const posTagBoundary = /(?<=\s)(?=[A-Za-z]{1,4}\.)/;
+// A white-space character before a part-of-speech tag ("v.", "adj.", "prep."): the line breaks after it.
+// (Written without look-behind, which older phone browsers cannot parse.)
+const spaceBeforePosTag = /(\s)(?=[A-Za-z]{1,4}\.)/g;
 
 /**
  * A textbook word with everything the study screens show of it. Learn status: "0" not learned, "1" learned,
@@ -375,6 +376,6 @@ export class Word {
   /** The meanings, one line per part-of-speech tag ("n. 苹果 v. 吃" → "n. 苹果 \nv. 吃"); "" when there are none. */
   get tranTextFormated(): string {
     if (this.tranText == null) return '';
-    return this.tranText.split(posTagBoundary).join('\n').trim();
+    return this.tranText.replace(spaceBeforePosTag, '$1\n').trim();
   }
 }
