@@ -56,7 +56,9 @@ describe('TextbookData', () => {
       'name',
     ]);
     expect(TextbookData.fromJson(json)).toEqual(book);
-    expect(new TextbookData().toJson()).toEqual(Object.fromEntries(Object.keys(json).map((key) => [key, null])));
+    expect(new TextbookData().toJson()).toEqual(
+      Object.fromEntries(Object.keys(json).map((key) => [key, null])),
+    );
   });
 
   it('hands the chosen book back under both names', () => {
@@ -85,7 +87,11 @@ describe('editions and units', () => {
   });
 
   it('writes a category with its editions', () => {
-    const version = BookVersion.fromJson({ id: 1, label: '小学', versionList: [{ id: 3, versionName: '人教版' }] });
+    const version = BookVersion.fromJson({
+      id: 1,
+      label: '小学',
+      versionList: [{ id: 3, versionName: '人教版' }],
+    });
     expect(JSON.stringify(version.toJson())).toBe(
       '{"id":1,"label":"小学","versionList":[{"id":3,"versionName":"人教版"}]}',
     );
@@ -127,7 +133,10 @@ describe('lessons and videos', () => {
   });
 
   it('writes the video list only when present', () => {
-    expect(SymbolsVideo.fromJson({ groupName: 'A', count: 0 }).toJson()).toEqual({ groupName: 'A', count: 0 });
+    expect(SymbolsVideo.fromJson({ groupName: 'A', count: 0 }).toJson()).toEqual({
+      groupName: 'A',
+      count: 0,
+    });
     const group = SymbolsVideo.fromJson({ groupName: 'A', list: [{ title: 't', url: 'u' }], count: 1 });
     expect(Object.keys(group.toJson())).toEqual(['groupName', 'list', 'count']);
     expect(group.list?.[0].url).toBe('u');

@@ -39,7 +39,12 @@ describe('PlanInfo', () => {
       'reviewTargetCount',
     ]);
     expect(PlanInfo.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
-    expect(new TaskList().toJson()).toEqual({ day: null, newLearnCount: null, reviewCount: null, status: null });
+    expect(new TaskList().toJson()).toEqual({
+      day: null,
+      newLearnCount: null,
+      reviewCount: null,
+      status: null,
+    });
   });
 
   it.each([
@@ -89,7 +94,13 @@ describe('answer records', () => {
     expect(SendCodeResult.fromJson({ status: false }).toJson()).toEqual({ status: false });
     expect(PbToken.fromJson({}).toJson()).toEqual({ pbToken: null });
     const update = AppUpdate.fromJson({ isNeedUpdate: true, newVersion: '1.2.0' });
-    expect(Object.keys(update.toJson())).toEqual(['isNeedUpdate', 'isMandatory', 'content', 'downloadUrl', 'newVersion']);
+    expect(Object.keys(update.toJson())).toEqual([
+      'isNeedUpdate',
+      'isMandatory',
+      'content',
+      'downloadUrl',
+      'newVersion',
+    ]);
     expect(() => AppUpdate.fromJson({ isMandatory: 1 })).toThrow(JsonTypeError);
     expect(() => PbToken.fromJson({ pbToken: 5 })).toThrow(JsonTypeError);
   });

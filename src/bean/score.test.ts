@@ -13,7 +13,13 @@ describe('score records', () => {
     const score = WordScore.fromJson({ scoreDetail: [{ spell: 'ch', overall: 70 }] });
     const detail = score.scoreDetail![0];
     expect(detail.phoneme).toEqual([]);
-    expect(detail.toJson()).toEqual({ overall: 70, spell: 'ch', phoneme: [], pronunciation: null, vowel: null });
+    expect(detail.toJson()).toEqual({
+      overall: 70,
+      spell: 'ch',
+      phoneme: [],
+      pronunciation: null,
+      vowel: null,
+    });
     expect(Object.keys(score.toJson())).toEqual(['score', 'scoreDetail']);
   });
 

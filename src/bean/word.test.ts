@@ -61,9 +61,13 @@ describe('Word.fromJson', () => {
       word: 'cake',
       sentence: { id: 1 },
       tranTextList: [{ pos: 'n.', tran: '蛋糕' }],
-      syllableList: [{ name: 'cake', vowel: true, phonemeList: [{ name: 'a-e', index: 1, isRepeated: false }] }],
+      syllableList: [
+        { name: 'cake', vowel: true, phonemeList: [{ name: 'a-e', index: 1, isRepeated: false }] },
+      ],
       phoneticSymbol: [{ phoneticSymbol: 'eɪ', vowel: '1' }],
-      exampleSentenceList: [{ sentence: 'I like cake.', analyse: [{ text: 'I', pos_zh: '代词', syntax_role: '主语' }] }],
+      exampleSentenceList: [
+        { sentence: 'I like cake.', analyse: [{ text: 'I', pos_zh: '代词', syntax_role: '主语' }] },
+      ],
     });
     expect(word.sentence).toBeInstanceOf(Sentence);
     expect(word.sentence?.id).toBe(1);
@@ -124,7 +128,11 @@ describe('Word.toJson', () => {
     const word = Word.fromJson(source);
     word.options = [new Word()];
     word.key = new ViewKey('row');
-    Object.assign(word.syllableList![0].phonemeList![0], { displayName: 'a', key: 'a00', isSyllableStart: true });
+    Object.assign(word.syllableList![0].phonemeList![0], {
+      displayName: 'a',
+      key: 'a00',
+      isSyllableStart: true,
+    });
     const json = word.toJson();
     expect(Object.keys(json)).toEqual([
       'id',
@@ -147,7 +155,14 @@ describe('Word.toJson', () => {
       'reviewId',
     ]);
     const phonemeJson = (json.syllableList as { phonemeList: object[] }[])[0].phonemeList[0];
-    expect(Object.keys(phonemeJson)).toEqual(['name', 'phoneticSymbol', 'pronunciation', 'vowel', 'index', 'isRepeated']);
+    expect(Object.keys(phonemeJson)).toEqual([
+      'name',
+      'phoneticSymbol',
+      'pronunciation',
+      'vowel',
+      'index',
+      'isRepeated',
+    ]);
     expect(Word.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
   });
 
@@ -196,7 +211,10 @@ describe('Word.copyWith', () => {
     expect(copy.word).toBe('book');
     expect(copy.options).toBeUndefined();
     expect(copy.key).toBeUndefined();
-    expect(word.copyWith({ isCollect: true, reviewId: 5 }).toJson()).toMatchObject({ isCollect: true, reviewId: 5 });
+    expect(word.copyWith({ isCollect: true, reviewId: 5 }).toJson()).toMatchObject({
+      isCollect: true,
+      reviewId: 5,
+    });
   });
 });
 
@@ -220,7 +238,11 @@ describe('Word.tranTextFormated', () => {
 describe('PhonemeList.pronunciation', () => {
   it.each([
     ['the American phonetic-symbol folder', `${phoneticSymbolUsFolder}ei.mp3`, 'assets/phonics_man/ei.mp3'],
-    ['a sub-folder of it (last part only)', `${phoneticSymbolUsFolder}v2/ai.mp3`, 'assets/phonics_man/ai.mp3'],
+    [
+      'a sub-folder of it (last part only)',
+      `${phoneticSymbolUsFolder}v2/ai.mp3`,
+      'assets/phonics_man/ai.mp3',
+    ],
     ['another folder of the media host', `${mediaBaseUrl}/qinghekt/phonetic_symbol_uk/ei.mp3`, undefined],
     ['another host', 'https://elsewhere.example/qinghekt/phonetic_symbol_us/ei.mp3', undefined],
     ['an absent address', undefined, undefined],
