@@ -44,7 +44,13 @@ export function turnFor(allowLandscape: boolean, allowPortrait: boolean, viewpor
 }
 
 class OrientationController {
-  private allowed: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+  // Every orientation until the start-up fixes them.
+  private allowed: readonly DeviceOrientation[] = [
+    'portraitUp',
+    'portraitDown',
+    'landscapeLeft',
+    'landscapeRight',
+  ];
   private currentTurn: RootTurn = 0;
   private readonly listeners = new Set<Listener>();
   private listening = false;
