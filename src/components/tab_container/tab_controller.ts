@@ -14,7 +14,7 @@ export class TabController extends ChangeNotifier {
   private currentIndex: number;
   private previous: number;
   private changing = 0;
-  private disposed = false;
+  private wasDisposed = false;
 
   constructor(options: { length: number; initialIndex?: number; animationDuration?: number }) {
     super();
@@ -64,7 +64,7 @@ export class TabController extends ChangeNotifier {
   }
 
   private changeIndex(value: number, duration?: number, curve?: Curve): void {
-    if (this.disposed || value === this.currentIndex || this.length < 2) return;
+    if (this.wasDisposed || value === this.currentIndex || this.length < 2) return;
     if (value < 0 || value >= this.length || !Number.isInteger(value)) {
       throw new RangeError(`tab index ${value} is outside 0..${this.length - 1}`);
     }
@@ -74,7 +74,7 @@ export class TabController extends ChangeNotifier {
       this.changing++;
       this.notifyListeners();
       void this.animation.animateTo(value, { duration, curve }).then(() => {
-        if (this.disposed) return;
+        if (this.wasDisposed) return;
         this.changing--;
         this.notifyListeners();
       });
@@ -87,7 +87,7 @@ export class TabController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    this.wasDisposed = true;
     this.animation.dispose();
     super.dispose();
   }
