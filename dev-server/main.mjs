@@ -19,7 +19,8 @@ try {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (e) {
-  if (e.code === 'EADDRINUSE') console.error(`dev-server: port ${port} is already in use; not starting (set DEV_SERVER_PORT)`);
+  if (e.code === 'EADDRINUSE')
+    console.error(`dev-server: port ${port} is already in use; not starting (set DEV_SERVER_PORT)`);
   else console.error(`dev-server: ${e.stack ?? e}`);
   process.exit(1);
 }

@@ -32,7 +32,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { stat, readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { BizError, CODE, TOKEN_DAYS, buildApi, checkBody } from './lib/api.mjs';
 import { loadContent } from './lib/content.mjs';
 import { signToken, verifyToken } from './lib/jwt.mjs';
@@ -120,7 +120,11 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
 
   function send(res, status, body, type = 'application/json; charset=utf-8') {
     const data = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(data) });
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type': type,
+      'Content-Length': Buffer.byteLength(data),
+    });
     res.end(data);
   }
 
@@ -177,11 +181,19 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status) {
-        return send(res, fault.status, fault.rawBody ?? envelope(null, { errorCode: fault.status, errorStr: '服务器错误' }));
+        return send(
+          res,
+          fault.status,
+          fault.rawBody ?? envelope(null, { errorCode: fault.status, errorStr: '服务器错误' }),
+        );
       }
       if (fault.rawBody !== undefined) return send(res, 200, fault.rawBody);
       if (fault.errorCode !== undefined) {
-        return send(res, 200, envelope(null, { errorCode: fault.errorCode, errorStr: fault.errorStr ?? '服务繁忙，请稍后再试' }));
+        return send(
+          res,
+          200,
+          envelope(null, { errorCode: fault.errorCode, errorStr: fault.errorStr ?? '服务繁忙，请稍后再试' }),
+        );
       }
     }
 
@@ -195,7 +207,8 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (session || out.changed || out.token) store.save();
       return send(res, 200, envelope(out.results, { endMark: out.endMark ?? 1, token: out.token ?? '' }));
     } catch (e) {
-      if (e instanceof BizError) return send(res, 200, envelope(null, { errorCode: e.code, errorStr: e.message }));
+      if (e instanceof BizError)
+        return send(res, 200, envelope(null, { errorCode: e.code, errorStr: e.message }));
       log(`[error] ${path}: ${e.stack ?? e}`);
       return send(res, 200, envelope(null, { errorCode: 500, errorStr: '服务器内部错误' }));
     }
@@ -211,16 +224,20 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       } catch {
         return send(res, 400, { error: 'body is not JSON' });
       }
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, { error: 'body must be an object' });
+      if (body === null || typeof body !== 'object' || Array.isArray(body))
+        return send(res, 400, { error: 'body must be an object' });
     }
     if (path === '/__test/sms-code' && req.method === 'GET') {
       const sent = smsCodes.get(url.searchParams.get('phone') ?? '');
-      return sent ? send(res, 200, { code: sent.code }) : send(res, 404, { error: 'no code sent to this phone' });
+      return sent
+        ? send(res, 200, { code: sent.code })
+        : send(res, 404, { error: 'no code sent to this phone' });
     }
     if (path === '/__test/last-upload' && req.method === 'GET') return send(res, 200, lastUpload.value ?? {});
     if (req.method !== 'POST') return send(res, 405, { error: 'method not allowed' });
     if (path === '/__test/fault') {
-      if (typeof body.path !== 'string' || !api[body.path]) return send(res, 400, { error: 'path must be a backend path' });
+      if (typeof body.path !== 'string' || !api[body.path])
+        return send(res, 400, { error: 'path must be a backend path' });
       const times = Number.isInteger(body.times) && body.times > 0 ? body.times : 1;
       faults.push({ ...body, times });
       return send(res, 200, { ok: true });
@@ -252,12 +269,18 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
 
   async function handleStatic(res, dir, relPath) {
     const file = normalize(join(dir, relPath));
-    if (!file.startsWith(dir)) return send(res, 404, envelope(null, { errorCode: 404, errorStr: '文件不存在' }));
+    if (!file.startsWith(dir + sep))
+      return send(res, 404, envelope(null, { errorCode: 404, errorStr: '文件不存在' }));
     try {
       const info = await stat(file);
       if (!info.isFile()) throw new Error('not a file');
       const type = STATIC_TYPES[extname(file)] ?? 'application/octet-stream';
-      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'public, max-age=3600' });
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'Content-Type': type,
+        'Content-Length': info.size,
+        'Cache-Control': 'public, max-age=3600',
+      });
       res.end(await readFile(file));
     } catch {
       send(res, 404, envelope(null, { errorCode: 404, errorStr: '文件不存在' }));
@@ -275,20 +298,34 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (path.startsWith('/__test/')) return await handleTest(req, res, url);
       const op = Object.hasOwn(api, path) ? api[path] : null;
       if (op) {
-        if (req.method !== 'POST') return send(res, 405, envelope(null, { errorCode: 405, errorStr: '请使用 POST 请求' }));
+        if (req.method !== 'POST')
+          return send(res, 405, envelope(null, { errorCode: 405, errorStr: '请使用 POST 请求' }));
         return await handleApi(req, res, path, op);
       }
       if (req.method === 'GET' && path.startsWith('/qinghekt/picture/')) {
-        return await handleStatic(res, join(here, 'content', 'pictures'), decodeURIComponent(path.slice('/qinghekt/picture/'.length)));
+        return await handleStatic(
+          res,
+          join(here, 'content', 'pictures'),
+          decodeURIComponent(path.slice('/qinghekt/picture/'.length)),
+        );
       }
       if (req.method === 'GET' && path.startsWith('/qinghekt/')) {
-        return await handleStatic(res, join(here, 'media'), decodeURIComponent(path.slice('/qinghekt/'.length)));
+        return await handleStatic(
+          res,
+          join(here, 'media'),
+          decodeURIComponent(path.slice('/qinghekt/'.length)),
+        );
       }
       if (req.method === 'GET' && (path === '/web/service.html' || path === '/web/privacy.html')) {
         return await handleStatic(res, join(here, 'web'), path.slice('/web/'.length));
       }
       if (req.method === 'GET' && /^\/download\/qinghe_v[\w.]+\.apk$/.test(path)) {
-        return send(res, 200, 'dev-server placeholder: not a real app package\n', 'application/vnd.android.package-archive');
+        return send(
+          res,
+          200,
+          'dev-server placeholder: not a real app package\n',
+          'application/vnd.android.package-archive',
+        );
       }
       return send(res, 404, envelope(null, { errorCode: 404, errorStr: '接口不存在' }));
     } catch (e) {

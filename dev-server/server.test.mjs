@@ -42,7 +42,17 @@ describe('envelope', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = res.headers.get('access-control-allow-headers').toLowerCase();
-    for (const h of ['uid', 'aid', 'authorization', 'version', 'cache-control', 'platform', 'devicemodel', 'systemversion', 'content-type']) {
+    for (const h of [
+      'uid',
+      'aid',
+      'authorization',
+      'version',
+      'cache-control',
+      'platform',
+      'devicemodel',
+      'systemversion',
+      'content-type',
+    ]) {
       expect(allowed).toContain(h);
     }
   });
@@ -54,9 +64,19 @@ describe('sessions', () => {
     ['no token', () => ''],
     ['not a token', () => 'abc.def'],
     ['signed with another key', () => other({ uid: 12345678, aid: 1234567801, iat: now(), exp: now() + 60 })],
-    ['expired', () => signToken({ uid: 12345678, aid: 1234567801, iat: now() - 120, exp: now() - 60 }, SIGNING_KEY)],
-    ['a profile of another user', () => signToken({ uid: 12345678, aid: 9999999901, iat: now(), exp: now() + 60 }, SIGNING_KEY)],
-    ['tampered payload', (good) => `${good.split('.')[0]}.${Buffer.from('{"uid":1,"aid":101,"exp":9999999999}').toString('base64url')}.${good.split('.')[2]}`],
+    [
+      'expired',
+      () => signToken({ uid: 12345678, aid: 1234567801, iat: now() - 120, exp: now() - 60 }, SIGNING_KEY),
+    ],
+    [
+      'a profile of another user',
+      () => signToken({ uid: 12345678, aid: 9999999901, iat: now(), exp: now() + 60 }, SIGNING_KEY),
+    ],
+    [
+      'tampered payload',
+      (good) =>
+        `${good.split('.')[0]}.${Buffer.from('{"uid":1,"aid":101,"exp":9999999999}').toString('base64url')}.${good.split('.')[2]}`,
+    ],
   ];
 
   it.each(cases)('refuses %s with 1401', async (_name, make) => {
@@ -84,7 +104,9 @@ describe('sessions', () => {
     try {
       let s = await startTestServer({ stateDir: dir });
       const { token } = await signIn(s.url);
-      expect((await post(s.url, '/user/book_shelf/join', { id: 1002, version_id: 31 }, token)).json.errorCode).toBe(0);
+      expect(
+        (await post(s.url, '/user/book_shelf/join', { id: 1002, version_id: 31 }, token)).json.errorCode,
+      ).toBe(0);
       await s.close();
       s = await startTestServer({ stateDir: dir });
       expect((await post(s.url, '/user/learning/info', {}, token)).json.results.bookInfo.id).toBe('1002');
@@ -110,8 +132,16 @@ describe('request bodies', () => {
     ['a fraction for an integer', '/book/unit/list', { book_id: 1001.5 }],
     ['a number for a text', '/user/send_code', { phone: 13800138000 }],
     ['a number for an id text', '/book/textbook/list', { category_id: 3, version_id: 31 }],
-    ['a text for a boolean', '/user/collect/word', { book_id: 0, unit_id: 0, word_id: 10010101, collect: 'true' }],
-    ['a list of texts for a list of integers', '/user/collect/word/del', { id_list: ['1'], book_id: 9001, unit_id: 9101 }],
+    [
+      'a text for a boolean',
+      '/user/collect/word',
+      { book_id: 0, unit_id: 0, word_id: 10010101, collect: 'true' },
+    ],
+    [
+      'a list of texts for a list of integers',
+      '/user/collect/word/del',
+      { id_list: ['1'], book_id: 9001, unit_id: 9101 },
+    ],
   ];
 
   it.each(cases)('answers %s with a business error', async (_name, path, body) => {
@@ -129,7 +159,11 @@ describe('request bodies', () => {
       ['/book/unit/list', { book_id: 1 }, '教材不存在'],
       ['/book/word/list', { unit_id: 100201, book_id: 1001 }, '单元不存在'],
       ['/book/word/detail', { book_id: 0, unit_id: 0, word_id: 5 }, '单词不存在'],
-      ['/user/learn/update_status', { unit_id: 100102, word_id: 10010101, book_id: 1001, status: '1' }, '单词不在该单元中'],
+      [
+        '/user/learn/update_status',
+        { unit_id: 100102, word_id: 10010101, book_id: 1001, status: '1' },
+        '单词不在该单元中',
+      ],
     ]) {
       expect((await post(base, path, body, token)).json).toMatchObject({ errorCode: 1404, errorStr: text });
     }
@@ -139,14 +173,26 @@ describe('request bodies', () => {
 describe('sign-in', () => {
   it('sends a code, refuses a wrong one, and signs in with the right one once', async () => {
     const phone = newPhone();
-    expect((await post(base, '/user/send_code', { phone: '2380013800' })).json).toMatchObject({ errorCode: 1002, errorStr: '手机号格式不正确' });
-    expect((await post(base, '/user/verify_code', { phone, code: '000000' })).json).toMatchObject({ errorCode: 1004, errorStr: '请先获取验证码' });
-    expect((await post(base, '/user/send_code', { phone })).json).toMatchObject({ errorCode: 0, results: { status: true } });
+    expect((await post(base, '/user/send_code', { phone: '2380013800' })).json).toMatchObject({
+      errorCode: 1002,
+      errorStr: '手机号格式不正确',
+    });
+    expect((await post(base, '/user/verify_code', { phone, code: '000000' })).json).toMatchObject({
+      errorCode: 1004,
+      errorStr: '请先获取验证码',
+    });
+    expect((await post(base, '/user/send_code', { phone })).json).toMatchObject({
+      errorCode: 0,
+      results: { status: true },
+    });
     const { code } = await (await fetch(`${base}/__test/sms-code?phone=${phone}`)).json();
     expect(code).toMatch(/^\d{6}$/);
     expect(server.lines.some((l) => l.includes(phone) && l.includes(code))).toBe(true);
     const wrong = code === '111111' ? '222222' : '111111';
-    expect((await post(base, '/user/verify_code', { phone, code: wrong })).json).toMatchObject({ errorCode: 1003, errorStr: '验证码错误' });
+    expect((await post(base, '/user/verify_code', { phone, code: wrong })).json).toMatchObject({
+      errorCode: 1003,
+      errorStr: '验证码错误',
+    });
 
     const ok = await post(base, '/user/verify_code', { phone, code });
     expect(ok.json.errorCode).toBe(0);
@@ -165,7 +211,9 @@ describe('sign-in', () => {
     expect(home.json.results.account_name).toBe(`${phone.slice(0, 3)}****${phone.slice(7)}`);
     expect(home.json.results.account_name).toContain('***');
     const list = await post(base, '/user/account/list', {}, token);
-    expect(list.json.results).toEqual([{ accountId: payloadOf(token).aid, accountName: home.json.results.account_name }]);
+    expect(list.json.results).toEqual([
+      { accountId: payloadOf(token).aid, accountName: home.json.results.account_name },
+    ]);
   });
 });
 
@@ -174,9 +222,17 @@ describe('profiles', () => {
     const { token, uid } = await signIn(base);
     const added = await post(base, '/user/account/add', { account_name: '  小红 ' }, token);
     expect(added.json.errorCode).toBe(0);
-    expect((await post(base, '/user/account/add', { account_name: '小红' }, token)).json).toMatchObject({ errorCode: 1409, errorStr: '成员已存在' });
-    expect((await post(base, '/user/account/add', { account_name: '   ' }, token)).json).toMatchObject({ errorCode: 1001, errorStr: '请输入成员名称' });
-    expect((await post(base, '/user/account/add', { account_name: '一二三四五六七' }, token)).json.errorCode).toBe(1001);
+    expect((await post(base, '/user/account/add', { account_name: '小红' }, token)).json).toMatchObject({
+      errorCode: 1409,
+      errorStr: '成员已存在',
+    });
+    expect((await post(base, '/user/account/add', { account_name: '   ' }, token)).json).toMatchObject({
+      errorCode: 1001,
+      errorStr: '请输入成员名称',
+    });
+    expect(
+      (await post(base, '/user/account/add', { account_name: '一二三四五六七' }, token)).json.errorCode,
+    ).toBe(1001);
 
     const list = (await post(base, '/user/account/list', {}, token)).json.results;
     const red = list.find((a) => a.accountName === '小红');
@@ -195,15 +251,26 @@ describe('profiles', () => {
     const a = await signIn(base);
     const b = await signIn(base);
     const bMain = payloadOf(b.token).aid;
-    expect((await post(base, '/user/account/change', { account_id: bMain }, a.token)).json).toMatchObject({ errorCode: 1404, errorStr: '成员不存在' });
+    expect((await post(base, '/user/account/change', { account_id: bMain }, a.token)).json).toMatchObject({
+      errorCode: 1404,
+      errorStr: '成员不存在',
+    });
   });
 });
 
 describe('faults', () => {
   it('answers the next requests of a path with the fault, then normally', async () => {
     const { token } = await signIn(base);
-    await post(base, '/__test/fault', { path: '/user/home', errorCode: 2001, errorStr: '服务繁忙', times: 2 });
-    expect((await post(base, '/user/home', {}, token)).json).toMatchObject({ errorCode: 2001, errorStr: '服务繁忙' });
+    await post(base, '/__test/fault', {
+      path: '/user/home',
+      errorCode: 2001,
+      errorStr: '服务繁忙',
+      times: 2,
+    });
+    expect((await post(base, '/user/home', {}, token)).json).toMatchObject({
+      errorCode: 2001,
+      errorStr: '服务繁忙',
+    });
     expect((await post(base, '/user/home', {}, token)).json.errorCode).toBe(2001);
     expect((await post(base, '/user/home', {}, token)).json.errorCode).toBe(0);
   });
@@ -236,15 +303,22 @@ describe('faults', () => {
     await post(base, '/__test/fault', { path: '/book/lesson/list', errorCode: 9, times: 5 });
     await post(base, '/__test/clear-faults');
     expect((await post(base, '/book/lesson/list')).json.errorCode).toBe(0);
-    expect((await fetch(`${base}/__test/fault`, { method: 'POST', body: '{"path":"/nope"}' })).status).toBe(400);
+    expect((await fetch(`${base}/__test/fault`, { method: 'POST', body: '{"path":"/nope"}' })).status).toBe(
+      400,
+    );
   });
 });
 
 describe('settings and pages', () => {
   it('answers the update check from the setting', async () => {
     const body = { operation_system: 'ANDROID', app_version: '1.0.0' };
-    expect((await post(base, '/index/version_upgrade', body)).json.results).toMatchObject({ isNeedUpdate: false });
-    for (const [mode, mandatory] of [['optional', false], ['mandatory', true]]) {
+    expect((await post(base, '/index/version_upgrade', body)).json.results).toMatchObject({
+      isNeedUpdate: false,
+    });
+    for (const [mode, mandatory] of [
+      ['optional', false],
+      ['mandatory', true],
+    ]) {
       await post(base, '/__test/settings', { upgrade: mode });
       const r = (await post(base, '/index/version_upgrade', body)).json.results;
       expect(r).toMatchObject({ isNeedUpdate: true, isMandatory: mandatory, newVersion: '1.1.0' });
@@ -252,7 +326,9 @@ describe('settings and pages', () => {
       expect((await fetch(r.downloadUrl)).status).toBe(200);
     }
     await post(base, '/__test/settings', { upgrade: 'none' });
-    expect((await fetch(`${base}/__test/settings`, { method: 'POST', body: '{"upgrade":"always"}' })).status).toBe(400);
+    expect(
+      (await fetch(`${base}/__test/settings`, { method: 'POST', body: '{"upgrade":"always"}' })).status,
+    ).toBe(400);
   });
 
   it('serves the two web pages as UTF-8 HTML and the pictures and sounds it names', async () => {
@@ -263,7 +339,9 @@ describe('settings and pages', () => {
     }
     const code = (await post(base, '/user/contact/code')).json.results.code;
     expect((await fetch(code)).headers.get('content-type')).toBe('image/svg+xml');
-    expect((await fetch(`${base}/qinghekt/word/us/hello.mp3`)).headers.get('content-type')).toBe('audio/mpeg');
+    expect((await fetch(`${base}/qinghekt/word/us/hello.mp3`)).headers.get('content-type')).toBe(
+      'audio/mpeg',
+    );
     // An escaped "/" must not lead out of the media folder.
     expect((await fetch(`${base}/qinghekt/..%2fserver.mjs`)).status).toBe(404);
     expect((await fetch(`${base}/qinghekt/picture/..%2f..%2fserver.mjs`)).status).toBe(404);

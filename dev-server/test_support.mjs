@@ -31,7 +31,11 @@ export async function upload(base, path, fields, wav, token) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
   if (wav) form.append('audio', new Blob([wav], { type: 'audio/wav' }), 'recordapple.wav');
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token ?? ''}` }, body: form });
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+    body: form,
+  });
   return res.json();
 }
 
@@ -83,7 +87,13 @@ export function bursts(count, onMs, offMs, level = 0.25, sampleRate = 16000) {
     for (let i = 0; i < on; i++) {
       const t = i / sampleRate;
       const env = Math.sin((Math.PI * i) / on) ** 0.3;
-      out.push(level * env * (Math.sin(2 * Math.PI * 180 * t) * 0.6 + Math.sin(2 * Math.PI * 360 * t) * 0.3 + Math.sin(2 * Math.PI * 720 * t) * 0.1));
+      out.push(
+        level *
+          env *
+          (Math.sin(2 * Math.PI * 180 * t) * 0.6 +
+            Math.sin(2 * Math.PI * 360 * t) * 0.3 +
+            Math.sin(2 * Math.PI * 720 * t) * 0.1),
+      );
     }
     out.push(...silence(offMs, sampleRate));
   }

@@ -32,7 +32,13 @@ export const COLLECT_UNIT = { NORMAL: 9101, WRONG_WORD: 9102 };
 const PAGE_SIZE = 10;
 const TOKEN_DAYS = 30;
 
-const TYPE_TEXT = { int: '整数', string: '字符串', bool: '布尔值', intList: '整数列表', idText: '数字字符串' };
+const TYPE_TEXT = {
+  int: '整数',
+  string: '字符串',
+  bool: '布尔值',
+  intList: '整数列表',
+  idText: '数字字符串',
+};
 
 function checkType(value, type) {
   switch (type) {
@@ -55,7 +61,8 @@ function checkType(value, type) {
 export function checkBody(body, schema) {
   for (const [key, type] of Object.entries(schema)) {
     if (!(key in body) || body[key] === null) throw new BizError(CODE.badParams, `参数错误：缺少 ${key}`);
-    if (!checkType(body[key], type)) throw new BizError(CODE.badParams, `参数错误：${key} 应为${TYPE_TEXT[type]}`);
+    if (!checkType(body[key], type))
+      throw new BizError(CODE.badParams, `参数错误：${key} 应为${TYPE_TEXT[type]}`);
   }
   return body;
 }
@@ -88,7 +95,9 @@ function reviewWordsOfDay(plan, day) {
 
 function dayFinished(plan, day) {
   const done = plan.reviewDone[day] ?? {};
-  return dayWords(plan, day).every((id) => plan.newDone[id]) && reviewWordsOfDay(plan, day).every((id) => done[id]);
+  return (
+    dayWords(plan, day).every((id) => plan.newDone[id]) && reviewWordsOfDay(plan, day).every((id) => done[id])
+  );
 }
 
 function currentDay(plan, today) {
@@ -144,12 +153,14 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
 
   function wordInUnit(bookId, unitId, wordId) {
     const word = wordOf(wordId);
-    if (word.bookId !== bookId || word.unitId !== unitId) throw new BizError(CODE.notFound, '单词不在该单元中');
+    if (word.bookId !== bookId || word.unitId !== unitId)
+      throw new BizError(CODE.notFound, '单词不在该单元中');
     return word;
   }
 
   function learnStatusOf(text) {
-    if (!['0', '1', '2'].includes(text)) throw new BizError(CODE.badParams, '参数错误：status 应为 "0"、"1" 或 "2"');
+    if (!['0', '1', '2'].includes(text))
+      throw new BizError(CODE.badParams, '参数错误：status 应为 "0"、"1" 或 "2"');
     return text;
   }
 
@@ -291,8 +302,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const name = body.account_name.trim();
         if (name === '') throw new BizError(CODE.badParams, '请输入成员名称');
         if ([...name].length > 6) throw new BizError(CODE.badParams, '成员名称不能超过6个字');
-        if (session.user.accounts.some((a) => a.name === name)) throw new BizError(CODE.duplicate, '成员已存在');
-        if (session.user.accounts.length >= MAX_PROFILES) throw new BizError(CODE.limit, `最多只能添加${MAX_PROFILES}个成员`);
+        if (session.user.accounts.some((a) => a.name === name))
+          throw new BizError(CODE.duplicate, '成员已存在');
+        if (session.user.accounts.length >= MAX_PROFILES)
+          throw new BizError(CODE.limit, `最多只能添加${MAX_PROFILES}个成员`);
         const account = store.addAccount(session.user, name);
         return { results: accountRecord(account), changed: true };
       },
@@ -304,7 +317,11 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const account = session.user.accounts.find((a) => a.id === body.account_id);
         if (!account) throw notFound('成员');
         session.user.currentAid = account.id;
-        return { results: accountRecord(account), token: signSession(session.user.uid, account.id), changed: true };
+        return {
+          results: accountRecord(account),
+          token: signSession(session.user.uid, account.id),
+          changed: true,
+        };
       },
     },
     '/user/pb_token': {
@@ -320,7 +337,15 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ body, origin }) {
         const mode = settings.upgrade;
         if (mode === 'none') {
-          return { results: { isNeedUpdate: false, isMandatory: false, content: '', downloadUrl: '', newVersion: body.app_version } };
+          return {
+            results: {
+              isNeedUpdate: false,
+              isMandatory: false,
+              content: '',
+              downloadUrl: '',
+              newVersion: body.app_version,
+            },
+          };
         }
         const newVersion = nextVersion(body.app_version);
         return {
@@ -349,7 +374,13 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       auth: 'optional',
       body: {},
       handle() {
-        return { results: content.catalog.categories.map((c) => ({ id: c.id, label: c.label, versionList: c.versionList })) };
+        return {
+          results: content.catalog.categories.map((c) => ({
+            id: c.id,
+            label: c.label,
+            versionList: c.versionList,
+          })),
+        };
       },
     },
     '/book/textbook/list': {
@@ -357,7 +388,9 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       body: { category_id: 'idText', version_id: 'int' },
       handle({ body, session, origin }) {
         const categoryId = Number(body.category_id);
-        const books = content.books.filter((b) => b.categoryId === categoryId && b.versionId === body.version_id);
+        const books = content.books.filter(
+          (b) => b.categoryId === categoryId && b.versionId === body.version_id,
+        );
         return { results: books.map((b) => records.textbook(origin, b, session?.profile)) };
       },
     },
@@ -366,7 +399,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       body: { id: 'int', version_id: 'int' },
       handle({ session, body }) {
         const book = bookOf(body.id);
-        if (body.version_id !== 0 && body.version_id !== book.versionId) throw new BizError(CODE.badParams, '教材与版本不匹配');
+        if (body.version_id !== 0 && body.version_id !== book.versionId)
+          throw new BizError(CODE.badParams, '教材与版本不匹配');
         const profile = session.profile;
         profile.currentBook = { bookId: book.id, versionId: book.versionId };
         if (!profile.shelf.some((s) => s.bookId === book.id)) profile.shelf.push({ ...profile.currentBook });
@@ -395,7 +429,9 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ body, session, origin }) {
         bookOf(body.book_id);
         const unit = unitOf(body.book_id, body.unit_id);
-        return { results: { list: unit.sentences.map((s) => records.sentence(origin, s, session?.profile)) } };
+        return {
+          results: { list: unit.sentences.map((s) => records.sentence(origin, s, session?.profile)) },
+        };
       },
     },
     '/book/word/detail': {
@@ -410,7 +446,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       auth: 'optional',
       body: { word: 'string' },
       handle({ body, session, origin }) {
-        const text = body.word.trim().replace(/^[^A-Za-z']+|[^A-Za-z']+$/g, '').toLowerCase();
+        const text = body.word
+          .trim()
+          .replace(/^[^A-Za-z']+|[^A-Za-z']+$/g, '')
+          .toLowerCase();
         const word = content.wordByText.get(text);
         return { results: word ? { detail: records.word(origin, word, session?.profile) } : {} };
       },
@@ -421,14 +460,24 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ body, session, origin }) {
         const q = body.word.trim().toLowerCase();
         if (body.page < 1) throw new BizError(CODE.badParams, '参数错误：page 应从1开始');
+        // Exact matches first, then words that begin with the text, then the rest (meanings included).
+        const rank = (w) => {
+          const text = w.word.toLowerCase();
+          if (text === q) return 0;
+          if (text.startsWith(q)) return 1;
+          return text.includes(q) ? 2 : 3;
+        };
         const hits =
           q === ''
             ? []
             : content.words
                 .filter((w) => w.word.toLowerCase().includes(q) || w.tran.some(([, t]) => t.includes(q)))
-                .sort((a, b) => Number(!a.word.toLowerCase().startsWith(q)) - Number(!b.word.toLowerCase().startsWith(q)));
+                .sort((a, b) => rank(a) - rank(b));
         const { items, endMark } = page(hits, body.page);
-        return { results: { results: { list: items.map((w) => records.word(origin, w, session?.profile)) } }, endMark };
+        return {
+          results: { results: { list: items.map((w) => records.word(origin, w, session?.profile)) } },
+          endMark,
+        };
       },
     },
     '/book/word/ps/search': {
@@ -437,7 +486,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ body, session, origin }) {
         const hasSymbol = typeof body.phonetic_symbol === 'string';
         const hasLetters = typeof body.word === 'string';
-        if (!hasSymbol && !hasLetters) throw new BizError(CODE.badParams, '参数错误：缺少 phonetic_symbol 或 word');
+        if (!hasSymbol && !hasLetters)
+          throw new BizError(CODE.badParams, '参数错误：缺少 phonetic_symbol 或 word');
         if (body.page < 1) throw new BizError(CODE.badParams, '参数错误：page 应从1开始');
         const bookId = Number(body.book_id);
         const wordId = Number(body.word_id);
@@ -445,7 +495,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const hits = hasSymbol
           ? pool.filter((w) => body.phonetic_symbol !== '' && w.usSymbols.includes(body.phonetic_symbol))
           : pool.filter(
-              (w) => body.word !== '' && w.havePingDu && w.syllables.some((s) => s.phonics.some(([name]) => name === body.word)),
+              (w) =>
+                body.word !== '' &&
+                w.havePingDu &&
+                w.syllables.some((s) => s.phonics.some(([name]) => name === body.word)),
             );
         const { items, endMark } = page(hits, body.page);
         return { results: { list: items.map((w) => records.word(origin, w, session?.profile)) }, endMark };
@@ -475,7 +528,12 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         if (fields.sentence_id !== undefined) {
           sentenceId = intField(fields, 'sentence_id');
           const s = sentenceById.get(sentenceId);
-          if (!s || s.analyse === undefined || (bookId !== 0 && s.bookId !== bookId) || (unitId !== 0 && s.unitId !== unitId)) {
+          if (
+            !s ||
+            s.analyse === undefined ||
+            (bookId !== 0 && s.bookId !== bookId) ||
+            (unitId !== 0 && s.unitId !== unitId)
+          ) {
             throw notFound('句子');
           }
           refText = s.en;
@@ -525,7 +583,12 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         return {
           results: [
             { id: COLLECT_BOOK.NORMAL, type: 'NORMAL', name: '收藏本', count: Object.keys(p.collect).length },
-            { id: COLLECT_BOOK.WRONG_WORD, type: 'WRONG_WORD', name: '错词本', count: Object.keys(p.wrong).length },
+            {
+              id: COLLECT_BOOK.WRONG_WORD,
+              type: 'WRONG_WORD',
+              name: '错词本',
+              count: Object.keys(p.wrong).length,
+            },
           ],
         };
       },
@@ -536,7 +599,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ body }) {
         const id = Number(body.book_id);
         if (id === COLLECT_BOOK.NORMAL) return { results: [{ id: COLLECT_UNIT.NORMAL, name: '收藏的单词' }] };
-        if (id === COLLECT_BOOK.WRONG_WORD) return { results: [{ id: COLLECT_UNIT.WRONG_WORD, name: '答错的单词' }] };
+        if (id === COLLECT_BOOK.WRONG_WORD)
+          return { results: [{ id: COLLECT_UNIT.WRONG_WORD, name: '答错的单词' }] };
         return { results: [] };
       },
     },
@@ -547,8 +611,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const bookId = Number(body.book_id);
         const unitId = Number(body.unit_id);
         let entries;
-        if (bookId === COLLECT_BOOK.NORMAL && unitId === COLLECT_UNIT.NORMAL) entries = session.profile.collect;
-        else if (bookId === COLLECT_BOOK.WRONG_WORD && unitId === COLLECT_UNIT.WRONG_WORD) entries = session.profile.wrong;
+        if (bookId === COLLECT_BOOK.NORMAL && unitId === COLLECT_UNIT.NORMAL)
+          entries = session.profile.collect;
+        else if (bookId === COLLECT_BOOK.WRONG_WORD && unitId === COLLECT_UNIT.WRONG_WORD)
+          entries = session.profile.wrong;
         else throw notFound('收藏本');
         const ids = Object.entries(entries)
           .sort((a, b) => b[1].at - a[1].at)
@@ -561,7 +627,12 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       body: { book_id: 'int', unit_id: 'int', word_id: 'int', collect: 'bool' },
       handle({ session, body }) {
         wordOf(body.word_id);
-        if (body.collect) session.profile.collect[body.word_id] = { bookId: body.book_id, unitId: body.unit_id, at: Date.now() };
+        if (body.collect)
+          session.profile.collect[body.word_id] = {
+            bookId: body.book_id,
+            unitId: body.unit_id,
+            at: Date.now(),
+          };
         else delete session.profile.collect[body.word_id];
         return { results: { word_id: body.word_id, collect: body.collect }, changed: true };
       },
@@ -570,7 +641,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       auth: 'required',
       body: { id_list: 'intList', book_id: 'int', unit_id: 'int' },
       handle({ session, body }) {
-        const entries = body.book_id === COLLECT_BOOK.WRONG_WORD ? session.profile.wrong : session.profile.collect;
+        const entries =
+          body.book_id === COLLECT_BOOK.WRONG_WORD ? session.profile.wrong : session.profile.collect;
         let removed = 0;
         for (const id of body.id_list) {
           if (entries[id]) {
@@ -612,7 +684,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
             list: days.map(([date, list]) => ({
               date,
               list: list.map((r) =>
-                records.word(origin, wordById.get(r.wordId), session.profile, { reviewId: r.id, learnStatus: r.status ?? '0' }),
+                records.word(origin, wordById.get(r.wordId), session.profile, {
+                  reviewId: r.id,
+                  learnStatus: r.status ?? '0',
+                }),
               ),
             })),
           },
@@ -646,7 +721,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ session, body }) {
         const book = bookOf(body.book_id);
         if (body.day_count < 1) throw new BizError(CODE.badParams, '参数错误：day_count 应大于0');
-        if (store.counts(session.profile, book).wait === 0) throw new BizError(CODE.nothingToPlan, '这本教材的单词已经全部学完了');
+        if (store.counts(session.profile, book).wait === 0)
+          throw new BizError(CODE.nothingToPlan, '这本教材的单词已经全部学完了');
         const plan = store.createPlan(session.profile, book, body.day_count, body.version_name);
         return { results: { planId: plan.planId }, changed: true };
       },
@@ -689,7 +765,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
           else delete plan.reviewDone[day][body.word_id];
         } else if (body.status) {
           plan.newDone[body.word_id] = true;
-          if (store.statusOf(session.profile, body.word_id) === '0') store.setStatus(session.profile, body.word_id, '1');
+          if (store.statusOf(session.profile, body.word_id) === '0')
+            store.setStatus(session.profile, body.word_id, '1');
         } else {
           delete plan.newDone[body.word_id];
         }
@@ -703,7 +780,12 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       body: {},
       handle({ origin }) {
         return {
-          results: content.lessons.map((l) => ({ id: l.id, name: l.name, cover: pictureUrl(origin, l.cover), type: l.type })),
+          results: content.lessons.map((l) => ({
+            id: l.id,
+            name: l.name,
+            cover: pictureUrl(origin, l.cover),
+            type: l.type,
+          })),
         };
       },
     },
@@ -718,7 +800,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
             groupName: g.groupName,
             list: g.items.map((item) =>
               item.symbol
-                ? { title: item.symbol, url: mediaUrl(origin, mediaPath.symbolVideo(content.bySymbol.get(item.symbol).file)) }
+                ? {
+                    title: item.symbol,
+                    url: mediaUrl(origin, mediaPath.symbolVideo(content.bySymbol.get(item.symbol).file)),
+                  }
                 : { title: item.title, url: mediaUrl(origin, mediaPath.video(item.video)) },
             ),
             count: g.items.length,

@@ -45,7 +45,13 @@ export function readWav(buf) {
 
 /** True for the only form the evaluation accepts: 16 kHz, mono, 16-bit PCM. */
 export function isExpectedFormat(wav) {
-  return !wav.error && wav.audioFormat === 1 && wav.sampleRate === 16000 && wav.channels === 1 && wav.bitsPerSample === 16;
+  return (
+    !wav.error &&
+    wav.audioFormat === 1 &&
+    wav.sampleRate === 16000 &&
+    wav.channels === 1 &&
+    wav.bitsPerSample === 16
+  );
 }
 
 export function rms(samples) {
@@ -152,7 +158,8 @@ export function scoreSentence(wav, refText) {
   }
   const integrity = Math.round(100 * clamp(a.voicedMs / (expectedMs * 0.6)));
   const pronunciation = Math.round(100 * (0.55 + 0.45 * levelScore(a.meanLevel)) * Math.sqrt(d));
-  const fluency = a.voicedMs === 0 ? 0 : Math.round(clamp(1 - 0.12 * Math.max(0, pauses - words / 3)) * 100 * Math.sqrt(d));
+  const fluency =
+    a.voicedMs === 0 ? 0 : Math.round(clamp(1 - 0.12 * Math.max(0, pauses - words / 3)) * 100 * Math.sqrt(d));
   const overall = Math.round(0.4 * pronunciation + 0.3 * integrity + 0.3 * fluency);
   return { overall, integrity, pronunciation, fluency };
 }

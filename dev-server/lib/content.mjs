@@ -24,7 +24,8 @@ export function loadContent() {
   const bySymbol = new Map(phonemes.map((p) => [p.symbol, p]));
   const versionById = new Map();
   for (const category of catalog.categories) {
-    for (const version of category.versionList) versionById.set(version.id, { ...version, categoryId: category.id });
+    for (const version of category.versionList)
+      versionById.set(version.id, { ...version, categoryId: category.id });
   }
 
   const books = [];
@@ -56,12 +57,15 @@ export function loadContent() {
         for (const syllable of word.syllables ?? []) {
           syllable.symbolFiles = symbolFileNames(splitSymbols(syllable.symbol, phonemes), bySymbol);
           for (const [, symbol] of syllable.phonics ?? []) {
-            if (symbol !== '' && !bySymbol.has(symbol)) throw new Error(`${word.word}: unknown symbol ${symbol}`);
+            if (symbol !== '' && !bySymbol.has(symbol))
+              throw new Error(`${word.word}: unknown symbol ${symbol}`);
           }
         }
-        word.havePingDu = (word.syllables ?? []).length > 0 && word.syllables.every((s) => (s.phonics ?? []).length > 0);
+        word.havePingDu =
+          (word.syllables ?? []).length > 0 && word.syllables.every((s) => (s.phonics ?? []).length > 0);
         word.examples = (word.examples ?? []).map(([en, zh], i) => ({ id: word.id * 10 + i + 1, en, zh }));
-        for (const example of word.examples) sentenceById.set(example.id, { ...example, bookId: book.id, unitId: unit.id });
+        for (const example of word.examples)
+          sentenceById.set(example.id, { ...example, bookId: book.id, unitId: unit.id });
         wordById.set(word.id, word);
         book.wordIds.push(word.id);
       }
@@ -100,14 +104,25 @@ export function loadContent() {
 export function mediaInventory(content) {
   const items = new Map();
   const add = (item) => items.set(item.path, item);
-  for (const p of content.phonemes) add({ path: mediaPath.phoneme(p.file), kind: 'phoneme', espeak: p.espeak });
+  for (const p of content.phonemes)
+    add({ path: mediaPath.phoneme(p.file), kind: 'phoneme', espeak: p.espeak });
   for (const word of content.words) {
-    if (!word.usOnly) add({ path: mediaPath.wordUk(word.word), kind: 'speech', voice: 'en-gb', text: word.word });
+    if (!word.usOnly)
+      add({ path: mediaPath.wordUk(word.word), kind: 'speech', voice: 'en-gb', text: word.word });
     add({ path: mediaPath.wordUs(word.word), kind: 'speech', voice: 'en-us', text: word.word });
-    add({ path: mediaPath.meaning(word.word), kind: 'speech', voice: 'cmn', text: word.tran.map(([, t]) => t).join('，') });
+    add({
+      path: mediaPath.meaning(word.word),
+      kind: 'speech',
+      voice: 'cmn',
+      text: word.tran.map(([, t]) => t).join('，'),
+    });
     for (const syllable of word.syllables ?? []) {
       const codes = syllable.symbolFiles.map((f) => content.phonemes.find((p) => p.file === f));
-      add({ path: mediaPath.syllable(syllable.symbolFiles), kind: 'syllable', symbols: codes.map((p) => p.symbol) });
+      add({
+        path: mediaPath.syllable(syllable.symbolFiles),
+        kind: 'syllable',
+        symbols: codes.map((p) => p.symbol),
+      });
     }
     for (const example of word.examples) {
       add({ path: mediaPath.sentenceUk(example.id), kind: 'speech', voice: 'en-gb', text: example.en });
@@ -127,9 +142,19 @@ export function mediaInventory(content) {
       for (const item of group.items) {
         if (item.symbol) {
           const p = content.bySymbol.get(item.symbol);
-          add({ path: mediaPath.symbolVideo(p.file), kind: 'video', title: item.symbol, audio: mediaPath.phoneme(p.file) });
+          add({
+            path: mediaPath.symbolVideo(p.file),
+            kind: 'video',
+            title: item.symbol,
+            audio: mediaPath.phoneme(p.file),
+          });
         } else {
-          add({ path: mediaPath.video(item.video), kind: 'video', title: item.title.split('：')[0], say: item.say });
+          add({
+            path: mediaPath.video(item.video),
+            kind: 'video',
+            title: item.title.split('：')[0],
+            say: item.say,
+          });
         }
       }
     }

@@ -107,7 +107,9 @@ export class Records {
       pronunciationUs: mediaUrl(origin, mediaPath.wordUs(word.word)),
       phoneticSymbol: word.usSymbols.map((symbol) => {
         const p = byFile.get(symbol);
-        const hasVideo = this.content.lessons.some((l) => l.groups.some((g) => g.items.some((it) => it.symbol === symbol)));
+        const hasVideo = this.content.lessons.some((l) =>
+          l.groups.some((g) => g.items.some((it) => it.symbol === symbol)),
+        );
         return {
           phoneticSymbol: symbol,
           pronunciation: mediaUrl(origin, mediaPath.phoneme(p.file)),
@@ -143,7 +145,14 @@ export class Records {
             if (seen.has(name)) return [];
             seen.add(name);
           }
-          return [{ spell: name, phoneme: symbol ? [symbol] : [], pronunciation: this.phonemeUrl(origin, symbol), vowel: this.content.bySymbol.get(symbol)?.vowel ?? false }];
+          return [
+            {
+              spell: name,
+              phoneme: symbol ? [symbol] : [],
+              pronunciation: this.phonemeUrl(origin, symbol),
+              vowel: this.content.bySymbol.get(symbol)?.vowel ?? false,
+            },
+          ];
         });
       });
     }
@@ -156,7 +165,14 @@ export class Records {
       }));
     }
     if (known) {
-      return [{ spell: known.word, phoneme: known.usSymbols, pronunciation: mediaUrl(origin, mediaPath.wordUs(known.word)), vowel: false }];
+      return [
+        {
+          spell: known.word,
+          phoneme: known.usSymbols,
+          pronunciation: mediaUrl(origin, mediaPath.wordUs(known.word)),
+          vowel: false,
+        },
+      ];
     }
     const parts = refText.match(/[A-Za-z']+/g) ?? [refText.trim()];
     return parts.map((p) => ({ spell: p, phoneme: [], pronunciation: '', vowel: false }));

@@ -42,7 +42,16 @@ function emptyState() {
 }
 
 function emptyProfile() {
-  return { currentBook: null, shelf: [], learn: {}, reviews: [], collect: {}, wrong: {}, sentenceScores: {}, plan: null };
+  return {
+    currentBook: null,
+    shelf: [],
+    learn: {},
+    reviews: [],
+    collect: {},
+    wrong: {},
+    sentenceScores: {},
+    plan: null,
+  };
 }
 
 export class Store {
@@ -106,7 +115,12 @@ export class Store {
   sessionFor(uid, aid) {
     if (!Number.isInteger(uid) || !Number.isInteger(aid) || Math.floor(aid / 100) !== uid) return null;
     let user = this.state.users[uid];
-    if (!user) user = this.#newUser(uid, { phone: null, nickName: '青禾学员', mainName: `***${String(uid).slice(-4)}` });
+    if (!user)
+      user = this.#newUser(uid, {
+        phone: null,
+        nickName: '青禾学员',
+        mainName: `***${String(uid).slice(-4)}`,
+      });
     let account = user.accounts.find((a) => a.id === aid);
     if (!account) {
       account = { id: aid, name: aid % 100 === 1 ? `***${String(uid).slice(-4)}` : `成员${aid % 100}` };

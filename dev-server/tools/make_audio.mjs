@@ -40,11 +40,44 @@ function trimmedWav(espeakArgs, out) {
   const raw = join(work, 'raw.wav');
   run('espeak-ng', [...espeakArgs, '-w', raw]);
   // Cut the silence at both ends, keep 50 ms of air, and resample to 22.05 kHz mono.
-  run('sox', [raw, '-r', '22050', '-c', '1', out, 'silence', '1', '0.005', '0.5%', 'reverse', 'silence', '1', '0.005', '0.5%', 'reverse', 'pad', '0.05', '0.05']);
+  run('sox', [
+    raw,
+    '-r',
+    '22050',
+    '-c',
+    '1',
+    out,
+    'silence',
+    '1',
+    '0.005',
+    '0.5%',
+    'reverse',
+    'silence',
+    '1',
+    '0.005',
+    '0.5%',
+    'reverse',
+    'pad',
+    '0.05',
+    '0.05',
+  ]);
 }
 
 function toMp3(wav, out) {
-  run('ffmpeg', ['-y', '-loglevel', 'error', '-i', wav, '-ac', '1', '-c:a', 'libmp3lame', '-b:a', '32k', out]);
+  run('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    wav,
+    '-ac',
+    '1',
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '32k',
+    out,
+  ]);
 }
 
 function makeAudio(item, out) {
@@ -69,13 +102,38 @@ function makeVideo(item, out) {
   }
   const text = item.title.replace(/:/g, '\\:').replace(/'/g, "\\'");
   run('ffmpeg', [
-    '-y', '-loglevel', 'error',
-    '-f', 'lavfi', '-i', 'color=c=0x7D7EFF:s=320x240:r=10:d=2.5',
-    '-i', audio,
-    '-vf', `drawtext=fontfile=${font}:text='${text}':fontcolor=white:fontsize=56:x=(w-text_w)/2:y=(h-text_h)/2`,
-    '-af', 'adelay=500|500,apad',
-    '-t', '2.5', '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '36', '-pix_fmt', 'yuv420p',
-    '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-movflags', '+faststart', out,
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'color=c=0x7D7EFF:s=320x240:r=10:d=2.5',
+    '-i',
+    audio,
+    '-vf',
+    `drawtext=fontfile=${font}:text='${text}':fontcolor=white:fontsize=56:x=(w-text_w)/2:y=(h-text_h)/2`,
+    '-af',
+    'adelay=500|500,apad',
+    '-t',
+    '2.5',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryslow',
+    '-crf',
+    '36',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-movflags',
+    '+faststart',
+    out,
   ]);
 }
 
