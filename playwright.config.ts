@@ -55,7 +55,9 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
+      // Several sets may run side by side (each with its own ports and folder): Vite's one-process-per-project
+      // lock would refuse the second build or preview.
+      command: `npx vite build --logLevel warn --bypass-lock && npx vite preview --port ${appPort} --strictPort --bypass-lock`,
       port: appPort,
       timeout: 180_000,
       reuseExistingServer: false,
