@@ -1,3 +1,22 @@
 import { createRoot } from 'react-dom/client';
+import './theme/theme.css';
+import { MyApp } from './app';
+import { preferences } from './platform/preferences';
+import { setPreferredOrientations } from './platform/orientation';
+import { PrefKeys } from './util/preference_keys';
 
-createRoot(document.getElementById('root')!).render(<div>青禾课堂</div>);
+/**
+ * Start-up: fix the allowed orientations from the tablet-mode setting (and wait until they hold), read the
+ * stored session token, then hand the root view to React. A dead token is found out by the first request.
+ */
+async function main(): Promise<void> {
+  const tabletMode = preferences.getBool(PrefKeys.openSwitchPad) === true;
+  await setPreferredOrientations(
+    tabletMode ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown'],
+  );
+  const token = preferences.getString(PrefKeys.token) ?? '';
+  const loggedIn = token !== '';
+  createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
+}
+
+void main();
