@@ -1,0 +1,1 @@
+export { RestartView, type RestartViewProps } from './restart_view';
