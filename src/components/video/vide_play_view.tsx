@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../ext/dp';
 import { useRouteTransition } from '../../platform/navigator/navigator';
 import { isPlaybackRefusal, reportPlaybackRefused, retryOnNextGesture } from '../../util/audio/audio_unlock';
@@ -70,7 +70,8 @@ function PlayerView({ url }: { url: string }) {
   }, [address, url]);
 
   // While shown: portrait (landscape in full screen for a wide video), the screen awake while it plays.
-  useEffect(() => {
+  // Attached before the browser can report anything about the source.
+  useLayoutEffect(() => {
     const video = videoRef.current;
     if (!video) return;
     const wakeLock = new ScreenWakeLock();
@@ -128,7 +129,8 @@ function PlayerView({ url }: { url: string }) {
       [video, 'webkitendfullscreen', () => videoOrientation.fullScreenChanged(false, 0, 0)],
     ];
     for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
-    if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onCanPlay();
+    if (video.error) onError();
+    else if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) onCanPlay();
 
     return () => {
       for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
