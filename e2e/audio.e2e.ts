@@ -67,7 +67,7 @@ test('a list plays its entries one after the other at the list rate; the owner h
   expect(log.filter((entry) => entry.status === 'playing').map((entry) => entry.rate)).toEqual([0.8, 0.8]);
 });
 
-test('the app sounds are served with the app and play', async ({ page }) => {
+test('the app sounds and the files under assets/ are served with the app and play', async ({ page }) => {
   await openAudioScene(page);
   for (const file of ['correct', 'error', 'all_correct', 'word_write_tip']) {
     const response = await page.request.get(`/audio/${file}.mp3`);
@@ -77,6 +77,14 @@ test('the app sounds are served with the app and play', async ({ page }) => {
   await page.getByRole('button', { name: '全对' }).tap();
   const log = await waitForStatuses(page, 3);
   expect(log.map((entry) => entry.status)).toEqual(['playing', 'completed', 'stopped']);
+  // An address under "assets/" is a file of the app too.
+  await page.getByRole('button', { name: '字母音' }).tap();
+  const more = await waitForStatuses(page, 6);
+  expect(more.slice(3).map((entry) => `${entry.status} ${entry.file}`)).toEqual([
+    'playing aa.mp3',
+    'completed aa.mp3',
+    'stopped aa.mp3',
+  ]);
 });
 
 test('a play refused before the first touch is told in a toast and plays on the next tap', async ({

@@ -53,7 +53,7 @@ describe('playableVideoAddress', () => {
   it.each([
     [VIDEO, VIDEO],
     ['http://media.example/a.mp4', 'http://media.example/a.mp4'],
-    ['assets/videos/intro.mp4', `${location.origin}/videos/intro.mp4`],
+    ['assets/videos/intro.mp4', `${location.origin}/assets/videos/intro.mp4`],
     ['javascript:alert(1)', null],
     ['file:///sdcard/a.mp4', null],
     ['//evil.example/a.mp4', null],

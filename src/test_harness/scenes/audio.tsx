@@ -75,6 +75,7 @@ export default function AudioScene() {
         {button('播放列表', () => void bloc.audio.playAudioList([WORD_URL, SENTENCE_URL], 0.8))}
         {button('正确', () => void bloc.audio.playAssetAudio('audio/correct.mp3'))}
         {button('全对', () => void bloc.audio.playAssetAudio('audio/all_correct.mp3'))}
+        {button('字母音', () => void bloc.audio.playAudio('assets/phonics_man/aa.mp3'))}
         {button('暂停', () => void bloc.audio.pauseAudio())}
         {button('继续', () => void bloc.audio.resumeAudio())}
         {button('停止', () => void bloc.audio.stopAudio())}

@@ -203,9 +203,12 @@ describe('addresses', () => {
 
   it.each([
     ['audio/correct.mp3', '/app/audio/correct.mp3'],
-    ['phonics_man/a.mp3', '/app/phonics_man/a.mp3'],
+    ['phonics_man/a.mp3', '/app/assets/phonics_man/a.mp3'],
+    ['svgs/horn.svg', '/app/assets/svgs/horn.svg'],
     ['/audio/correct.mp3', '/app/audio/correct.mp3'],
-    ['//evil.example/a.mp3', '/app/evil.example/a.mp3'],
+    ['//evil.example/a.mp3', '/app/assets/evil.example/a.mp3'],
+    ['//audio/x.mp3', '/app/audio/x.mp3'],
+    ['audio/%2e%2e/%2e%2e/x', null],
     ['audio/../../secret', null],
     ['https://evil.example/a.mp3', null],
     ['', null],

@@ -26,12 +26,15 @@ export function assetPathOf(address: string): string {
 }
 
 /**
- * The URL of a file in the app's asset folder ("audio/correct.mp3"), on the app's own origin; null when the
- * path would leave it (an absolute address, a "//host" path, a "..").
+ * The URL of a file in the app's asset folder, on the app's own origin: the app's sounds ("audio/correct.mp3")
+ * lie in public/audio/, everything else ("phonics_man/aa.mp3") in public/assets/. Null when the path would
+ * leave them (an absolute address, a "//host" path, a "..").
  */
 export function assetUrl(path: string, base: string = import.meta.env.BASE_URL ?? '/'): string | null {
-  const clean = path.replace(/^\/+/, '');
-  if (clean === '' || /^[a-z][a-z0-9+.-]*:/i.test(clean) || clean.split(/[/\\]/).includes('..')) return null;
+  const relative = path.replace(/^\/+/, '');
+  const clean = relative.startsWith('audio/') ? relative : `assets/${relative}`;
+  if (relative === '' || /^[a-z][a-z0-9+.-]*:/i.test(relative) || clean.split(/[/\\]/).includes('..'))
+    return null;
   const origin = globalThis.location?.origin ?? 'http://localhost';
   const root = new URL(base.endsWith('/') ? base : `${base}/`, origin);
   const url = new URL(clean, root);
