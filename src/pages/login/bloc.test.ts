@@ -129,7 +129,11 @@ describe('typing', () => {
 describe('refusals before any request', () => {
   const cases: [string, LoginEvent[], string][] = [
     ['no consent', [new UpdatePhoneNumberEvent(phone)], privacyConsentMessage],
-    ['a short number', [new UpdatePrivacyAgreementEvent(true), new UpdatePhoneNumberEvent('1391234')], wrongPhoneMessage],
+    [
+      'a short number',
+      [new UpdatePrivacyAgreementEvent(true), new UpdatePhoneNumberEvent('1391234')],
+      wrongPhoneMessage,
+    ],
     ['no number', [new UpdatePrivacyAgreementEvent(true)], wrongPhoneMessage],
     ['consent withdrawn', [...ready(), new UpdatePrivacyAgreementEvent(false)], privacyConsentMessage],
   ];
@@ -141,14 +145,17 @@ describe('refusals before any request', () => {
     expect(bloc.state).toBe(before);
     expect(sendCode).not.toHaveBeenCalled();
   });
-  it.each(cases)('%s: "下一步" toasts the reason and stays on the phone step', async (_name, setup, message) => {
-    await add(...setup);
-    const before = bloc.state;
-    await add(new LoginEventWithCode());
-    expect(toasts).toEqual([message]);
-    expect(bloc.state).toBe(before);
-    expect(sendCode).not.toHaveBeenCalled();
-  });
+  it.each(cases)(
+    '%s: "下一步" toasts the reason and stays on the phone step',
+    async (_name, setup, message) => {
+      await add(...setup);
+      const before = bloc.state;
+      await add(new LoginEventWithCode());
+      expect(toasts).toEqual([message]);
+      expect(bloc.state).toBe(before);
+      expect(sendCode).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sending a code', () => {
@@ -166,20 +173,31 @@ describe('sending a code', () => {
 
   it.each<[string, BaseResponse<SendCodeResult>, string[]]>([
     ['refused', BaseResponse.failure(1001, '业务错误: 发送太频繁'), ['业务错误: 发送太频繁']],
-    ['a transport failure', BaseResponse.failure(-500, 'Exception: 连接超时，请检查网络连接'), ['Exception: 连接超时，请检查网络连接']],
-    ['status false', new BaseResponse({ results: new SendCodeResult(false), errorCode: 0, errorStr: '号码不可用' }), ['号码不可用']],
+    [
+      'a transport failure',
+      BaseResponse.failure(-500, 'Exception: 连接超时，请检查网络连接'),
+      ['Exception: 连接超时，请检查网络连接'],
+    ],
+    [
+      'status false',
+      new BaseResponse({ results: new SendCodeResult(false), errorCode: 0, errorStr: '号码不可用' }),
+      ['号码不可用'],
+    ],
     ['status false without text', new BaseResponse({ results: new SendCodeResult(false), errorCode: 0 }), []],
     ['no result', new BaseResponse({ errorCode: -1, errorStr: '结果为空' }), ['结果为空']],
     ['an empty text', BaseResponse.failure(1002, ''), []],
-  ])('%s: toasts the text, stays on the code step and may send again at once', async (_name, response, shown) => {
-    sendCode.mockResolvedValueOnce(response);
-    await add(...ready(), new LoginEventWithCode());
-    expect(toasts).toEqual(shown);
-    expect([bloc.state.showInputCode, bloc.state.countdown]).toEqual([true, -1]);
-    await add(new SendCodeEvent());
-    expect(sendCode).toHaveBeenCalledTimes(2);
-    expect(bloc.state.countdown).toBe(60);
-  });
+  ])(
+    '%s: toasts the text, stays on the code step and may send again at once',
+    async (_name, response, shown) => {
+      sendCode.mockResolvedValueOnce(response);
+      await add(...ready(), new LoginEventWithCode());
+      expect(toasts).toEqual(shown);
+      expect([bloc.state.showInputCode, bloc.state.countdown]).toEqual([true, -1]);
+      await add(new SendCodeEvent());
+      expect(sendCode).toHaveBeenCalledTimes(2);
+      expect(bloc.state.countdown).toBe(60);
+    },
+  );
 
   it('counts 60 at once, one less each second down to 1, then ends at -1 after 60 s', async () => {
     await add(...ready(), new SendCodeEvent());

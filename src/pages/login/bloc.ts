@@ -47,7 +47,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor() {
     super(new LoginState());
     this.on(InitEvent, (_event, emit) => this.init(emit));
-    this.on(UpdatePhoneNumberEvent, (event, emit) => emit(this.state.clone({ phoneNumber: event.phoneNumber })));
+    this.on(UpdatePhoneNumberEvent, (event, emit) =>
+      emit(this.state.clone({ phoneNumber: event.phoneNumber })),
+    );
     this.on(UpdateCodeEvent, (event, emit) => emit(this.state.clone({ code: event.code })));
     this.on(SendCodeEvent, (_event, emit) => this.sendCode(emit));
     this.on(UpdatePrivacyAgreementEvent, (event, emit) => this.updatePrivacyAgreement(event.agreed, emit));
@@ -67,7 +69,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private updatePrivacyAgreement(agreed: boolean, emit: Emitter<LoginState>): void {
     emit(this.state.clone({ agreedPrivacy: agreed }));
-    preferences.setBool(PrefKeys.okPrivacy, agreed).catch((error: unknown) => logger.w('保存隐私同意失败', error));
+    preferences
+      .setBool(PrefKeys.okPrivacy, agreed)
+      .catch((error: unknown) => logger.w('保存隐私同意失败', error));
   }
 
   /** The checks that both sending and verifying start with; false after showing why not. */

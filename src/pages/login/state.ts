@@ -32,6 +32,14 @@ export class LoginState {
     showInputCode?: boolean;
     showPrivacyModal?: boolean;
   } = {}): LoginState {
-    return new LoginState(countdown, phoneNumber, code, agreedPrivacy, showInputCode, showPrivacyModal, loading);
+    return new LoginState(
+      countdown,
+      phoneNumber,
+      code,
+      agreedPrivacy,
+      showInputCode,
+      showPrivacyModal,
+      loading,
+    );
   }
 }
