@@ -104,7 +104,13 @@ const exerciseArgsWithIndex = () => ({ ...exerciseArgs(), index: int(0) });
 
 const routeTable = {
   '/main': route({}),
-  '/login': route({}),
+  '/login': route(
+    {},
+    page(
+      () => import('./pages/login/view'),
+      (m) => m.LoginPage,
+    ),
+  ),
   '/book_select': route({ bookSelectForm: value(() => BookSelectForm.home) }),
   '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
   '/export': route({ wordList: value<Word[]>(), exportTitle: string() }),
@@ -145,7 +151,13 @@ const routeTable = {
   '/word_dictation': route(exerciseArgsWithIndex()),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
   '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
-  '/web_page': route({ title: string(), url: string() }),
+  '/web_page': route(
+    { title: string(), url: string() },
+    page(
+      () => import('./pages/web/view'),
+      (m) => m.WebPage,
+    ),
+  ),
   '/study_plan': route({}),
   '/study_plan_list': route({
     title: string('复习单词'),
@@ -159,8 +171,20 @@ const routeTable = {
   '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
   '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
   '/review_logic': route({}),
-  '/about': route({}),
-  '/test': route({}),
+  '/about': route(
+    {},
+    page(
+      () => import('./pages/about/view'),
+      (m) => m.AboutPage,
+    ),
+  ),
+  '/test': route(
+    {},
+    page(
+      () => import('./pages/test/view'),
+      (m) => m.TestPage,
+    ),
+  ),
 } satisfies Record<string, RouteDefinition<ArgSpecs>>;
 
 type RouteTableType = typeof routeTable;
