@@ -160,8 +160,11 @@ describe('HtmlAudioPlayer', () => {
   });
 
   it('reports the duration and the position in milliseconds', async () => {
-    const { element } = controlledElement();
+    const { element, pending } = controlledElement();
     const player = new HtmlAudioPlayer(element);
+    const started = player.play(UrlSource('https://media.example/a.mp3'));
+    pending[0].resolve();
+    await started;
     const durations: number[] = [];
     const positions: number[] = [];
     player.onDurationChanged.subscribe((ms) => durations.push(ms));
@@ -173,6 +176,21 @@ describe('HtmlAudioPlayer', () => {
     await settle();
     expect(durations).toEqual([2500]);
     expect(positions).toEqual([1250]);
+  });
+
+  it('the silent clip that unlocks an idle element on the first touch is not reported as its end', async () => {
+    const { element, pending } = controlledElement();
+    const player = new HtmlAudioPlayer(element);
+    const seen = record(player);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(element.src.startsWith('data:audio/wav')).toBe(true);
+    pending[0].resolve();
+    element.dispatchEvent(new Event('durationchange'));
+    element.dispatchEvent(new Event('ended'));
+    await settle();
+    expect(seen).toEqual([]);
+    expect(element.getAttribute('src')).toBeNull();
+    expect(element.muted).toBe(false);
   });
 
   it('after dispose it reports disposed, ends its streams and refuses to play', async () => {

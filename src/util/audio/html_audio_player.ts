@@ -18,6 +18,8 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
   private readonly element: HTMLAudioElement;
   private turn = 0;
   private objectUrl: string | null = null;
+  /** The address this player loaded; media events of anything else (the unlock clip) are not ours. */
+  private loadedUrl: string | null = null;
   private cancelRetry: (() => void) | null = null;
   private disposed = false;
   private readonly listeners: [string, EventListener][];
@@ -50,6 +52,7 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
     forgetElement(this.element);
     this.element.muted = false;
     this.element.src = url;
+    this.loadedUrl = this.element.src;
     // Loading resets the rate to the default rate: setPlaybackRate sets both.
     await this.start(turn);
   }
@@ -99,6 +102,7 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
     await this.stop();
     this.element.removeAttribute('src');
     this.element.load();
+    this.loadedUrl = null;
     this.revokeObjectUrl();
   }
 
@@ -167,8 +171,12 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
     this.objectUrl = null;
   }
 
+  private ours(): boolean {
+    return !this.disposed && this.loadedUrl !== null && this.element.src === this.loadedUrl;
+  }
+
   private onEnded(): void {
-    if (this.disposed) return;
+    if (!this.ours()) return;
     this.nextTurn();
     this.setStatus(PlayerStatus.completed);
     this.completeSubject.next();
@@ -177,16 +185,18 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
   // A pause that is not ours (the system took the audio away): report it like our own.
   private onOutsidePause(): void {
     const element = this.element;
-    if (this.disposed || !element.paused || element.ended || this.status !== PlayerStatus.playing) return;
+    if (!this.ours() || !element.paused || element.ended || this.status !== PlayerStatus.playing) return;
     this.setStatus(PlayerStatus.paused);
   }
 
   private onDuration(): void {
+    if (!this.ours()) return;
     const seconds = this.element.duration;
     if (Number.isFinite(seconds)) this.durationSubject.next(Math.round(seconds * 1000));
   }
 
   private onPosition(): void {
+    if (!this.ours()) return;
     this.positionSubject.next(Math.round(this.element.currentTime * 1000));
   }
 }
