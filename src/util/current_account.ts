@@ -21,3 +21,8 @@ export function storeCurrentAccount(account: Account): void {
     .setString(PrefKeys.currentUserAccount, JSON.stringify(account.toJson()))
     .catch((error: unknown) => logger.e('saving the current profile failed', error));
 }
+
+/** The name a profile is shown with: "主账户" for the main profile (no name, an empty or a masked one). */
+export function formatAccountName(name: string | null | undefined): string {
+  return name == null || name === '' || name.includes('***') ? '主账户' : name;
+}

@@ -1,0 +1,48 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * One line of text that shrinks (never grows) to fit its width, as a label in a narrow card should. The text
+ * keeps its size when it fits.
+ */
+export function FitText({
+  children,
+  style,
+  align = 'left',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  align?: 'left' | 'center';
+}) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const text = textRef.current;
+    if (!box || !text) return;
+    const fit = () => {
+      text.style.transform = '';
+      const available = box.clientWidth;
+      const needed = text.scrollWidth;
+      if (available > 0 && needed > available) text.style.transform = `scale(${available / needed})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  });
+  return (
+    <div ref={boxRef} style={{ minWidth: 0, overflow: 'hidden', textAlign: align, ...style }}>
+      <span
+        ref={textRef}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transformOrigin: align === 'center' ? 'center' : 'left center',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
