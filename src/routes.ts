@@ -111,7 +111,13 @@ const routeTable = {
       (m) => m.LoginPage,
     ),
   ),
-  '/book_select': route({ bookSelectForm: value(() => BookSelectForm.home) }),
+  '/book_select': route(
+    { bookSelectForm: value(() => BookSelectForm.home) },
+    page(
+      () => import('./pages/book_select/view'),
+      (m) => m.BookSelectPage,
+    ),
+  ),
   '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
   '/export': route({ wordList: value<Word[]>(), exportTitle: string() }),
   '/picture_book': route({}),
@@ -166,7 +172,13 @@ const routeTable = {
     isReview: bool(false),
   }),
   '/book_mark_list': route({ title: string('收藏本'), type: string() }),
-  '/member_management': route({}),
+  '/member_management': route(
+    {},
+    page(
+      () => import('./pages/member_management/view'),
+      (m) => m.MemberManagementPage,
+    ),
+  ),
   '/search': route({}),
   '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
   '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
