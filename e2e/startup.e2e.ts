@@ -32,8 +32,8 @@ test.describe('start-up', () => {
     const shown = times.home - times.splash;
     expect(shown).toBeGreaterThanOrEqual(950);
     expect(shown).toBeLessThan(1800);
-    // The first page is the navigator's first route, not a pushed one.
-    await expectRouteStack(page, ['/']);
+    // The first page is the navigator's first route, not a pushed one (its own pop-ups may stand above it).
+    await expectRouteStack(page, ['/'], { pagesOnly: true });
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
   });
@@ -77,7 +77,7 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(splash(page)).toBeVisible();
     await waitForFirstPage(page);
-    await expectRouteStack(page, ['/']);
+    await expectRouteStack(page, ['/'], { pagesOnly: true });
   });
 });
 

@@ -45,16 +45,26 @@ export async function waitForFirstPage(page: Page): Promise<void> {
   await expect(splash(page)).toHaveCount(0);
 }
 
-/** The names of the routes on the navigator's stack now, bottom first, pop-ups included. */
-export async function routeStack(page: Page): Promise<string[]> {
+/** The names of the routes on the navigator's stack now, bottom first: pop-ups included, or pages only. */
+export async function routeStack(page: Page, { pagesOnly = false } = {}): Promise<string[]> {
   return page
     .locator(
       '[data-route][data-route-state]:not([data-route-state="exiting"]):not([data-route-state="removed"])',
     )
-    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? ''));
+    .evaluateAll(
+      (layers, pages) =>
+        layers
+          .filter((layer) => !pages || !layer.querySelector(':scope > [data-barrier]'))
+          .map((layer) => layer.getAttribute('data-route') ?? ''),
+      pagesOnly,
+    );
 }
 
-/** Waits until exactly these routes (pop-ups included) are on the stack. */
-export async function expectRouteStack(page: Page, names: string[]): Promise<void> {
-  await expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(names);
+/** Waits until exactly these routes (pop-ups included, unless `pagesOnly`) are on the stack. */
+export async function expectRouteStack(
+  page: Page,
+  names: string[],
+  options: { pagesOnly?: boolean } = {},
+): Promise<void> {
+  await expect.poll(() => routeStack(page, options), { timeout: 10_000 }).toEqual(names);
 }
