@@ -103,7 +103,13 @@ const exerciseArgsWithIndex = () => ({ ...exerciseArgs(), index: int(0) });
 // ---- The table, in its order --------------------------------------------------------------------------------
 
 const routeTable = {
-  '/main': route({}),
+  '/main': route(
+    {},
+    page(
+      () => import('./pages/tab/view'),
+      (m) => m.TabPage,
+    ),
+  ),
   '/login': route(
     {},
     page(
@@ -274,6 +280,14 @@ function builderFor(name: string, definition: RouteDefinition<ArgSpecs>): RouteB
   const Page = lazyPage(name, definition.page);
   return () => createElement(Page);
 }
+
+/** The four pages of the main tabs, in tab order; each is loaded when its tab is first shown. */
+export const tabPages: readonly ComponentType[] = [
+  lazy(() => import('./pages/home/view').then((m) => ({ default: m.HomePage }))),
+  lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.CoursesPlaceholder }))),
+  lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.PictureBookPlaceholder }))),
+  lazy(() => import('./pages/me/view').then((m) => ({ default: m.MePage }))),
+];
 
 export const Routes = {
   /** The route table: a new map from route name to page builder on each call. */

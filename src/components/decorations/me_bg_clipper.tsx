@@ -10,6 +10,8 @@ export function meBgRegions(w: number, h: number, depth: number): { upper: strin
   };
 }
 
+const shadowStrength = 0.2;
+
 export interface MeBgShadowPainterProps {
   /** How deep the curve is, in logical pixels. */
   depth: number;
@@ -45,13 +47,22 @@ export function MeBgShadowPainter({
       {w > 0 && h > 0 && (
         <svg width={w} height={h} style={{ display: 'block' }}>
           <defs>
-            <filter id={filterId} x="-10%" y="-50%" width="120%" height="200%">
-              <feGaussianBlur stdDeviation={lift / 2} />
+            <filter
+              id={filterId}
+              filterUnits="userSpaceOnUse"
+              x={-lift}
+              y={0}
+              width={w + 2 * lift}
+              height={h}
+            >
+              <feGaussianBlur stdDeviation={elevation * 1.4} />
             </filter>
           </defs>
+          {/* A raised surface's shadow is faint: the colour thinned, as material shadows are. */}
           <path
             d={lower}
             fill={shadowColor}
+            fillOpacity={shadowStrength}
             transform={`translate(0 ${-lift})`}
             filter={`url(#${filterId})`}
           />

@@ -1,70 +1,51 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ChangeNotifier } from '../../platform/animation';
-import { VerticalTabBar, type VerticalTabBarController } from './vertical_tab_bar';
-
-/** A controller whose index changes take as long as the test says. */
-class FakeController extends ChangeNotifier implements VerticalTabBarController {
-  index = 0;
-  indexIsChanging = false;
-  readonly requests: number[] = [];
-
-  animateTo(index: number): void {
-    this.requests.push(index);
-    this.index = index;
-    this.indexIsChanging = true;
-    this.notifyListeners();
-  }
-
-  finish(): void {
-    this.indexIsChanging = false;
-    this.notifyListeners();
-  }
-
-  jump(index: number): void {
-    this.index = index;
-    this.notifyListeners();
-  }
-}
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { TabController } from '../tab_container/tab_controller';
+import { VerticalTabBar } from './vertical_tab_bar';
 
 const tabs = [{ text: 'Unit 1' }, { text: 'Unit 2' }, {}];
 const selected = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected') === 'true');
 
 describe('VerticalTabBar', () => {
-  it('animates to a tapped tab and ignores a second tap while the change is running', () => {
-    const controller = new FakeController();
+  it('animates to a tapped tab and ignores a second tap while that change runs', async () => {
+    const controller = new TabController({ length: 3, animationDuration: 60 });
     render(<VerticalTabBar tabs={tabs} controller={controller} />);
     expect(selected()).toEqual([true, false, false]);
     fireEvent.click(screen.getByText('Unit 2'));
-    fireEvent.click(screen.getAllByRole('tab')[2]);
-    expect(controller.requests).toEqual([1]);
+    // Highlighted as soon as the controller reports the change.
     expect(selected()).toEqual([false, true, false]);
-    act(() => controller.finish());
     fireEvent.click(screen.getAllByRole('tab')[2]);
-    expect(controller.requests).toEqual([1, 2]);
+    expect(controller.index).toBe(1);
+    await waitFor(() => expect(controller.indexIsChanging).toBe(false));
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(controller.index).toBe(2);
+    expect(selected()).toEqual([false, false, true]);
   });
 
-  it('follows index changes made elsewhere', () => {
-    const controller = new FakeController();
+  it('follows index changes made elsewhere (a swiped page view)', () => {
+    const controller = new TabController({ length: 3 });
     render(<VerticalTabBar tabs={tabs} controller={controller} />);
-    act(() => controller.jump(2));
+    act(() => {
+      controller.index = 2;
+    });
     expect(selected()).toEqual([false, false, true]);
   });
 
   it('shows an empty label for a tab without text', () => {
-    render(<VerticalTabBar tabs={tabs} controller={new FakeController()} />);
+    render(<VerticalTabBar tabs={tabs} controller={new TabController({ length: 3 })} />);
     expect(screen.getAllByRole('tab')[2].textContent).toBe('');
   });
 
-  it('moves its listener when given another controller, and removes it when it goes', () => {
-    const first = new FakeController();
-    const second = new FakeController();
+  it('moves its listener to another controller, removes it when it goes, and never disposes one', () => {
+    const first = new TabController({ length: 3 });
+    const second = new TabController({ length: 3, initialIndex: 1 });
     const { rerender, unmount } = render(<VerticalTabBar tabs={tabs} controller={first} />);
     rerender(<VerticalTabBar tabs={tabs} controller={second} />);
     expect(first.hasListeners).toBe(false);
     expect(second.hasListeners).toBe(true);
-    act(() => second.jump(1));
     expect(selected()).toEqual([false, true, false]);
     unmount();
     expect(second.hasListeners).toBe(false);
+    second.index = 2;
+    expect(second.index).toBe(2);
   });
 });

@@ -1,14 +1,6 @@
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../ext/dp';
-import type { Listenable } from '../../platform/animation';
-
-/** What the bar needs of a tab controller. */
-export interface VerticalTabBarController extends Listenable {
-  readonly index: number;
-  /** True while an index change is being animated. */
-  readonly indexIsChanging: boolean;
-  animateTo(index: number): void;
-}
+import type { TabController } from '../tab_container/tab_controller';
 
 /** One tab; only its text is shown. */
 export interface VerticalTab {
@@ -18,7 +10,8 @@ export interface VerticalTab {
 
 export interface VerticalTabBarProps {
   tabs: readonly VerticalTab[];
-  controller: VerticalTabBarController;
+  /** The screen's tab controller, shared with its page view; the bar never disposes it. */
+  controller: TabController;
   style?: CSSProperties;
 }
 

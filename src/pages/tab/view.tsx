@@ -1,0 +1,151 @@
+import { Suspense, useEffect, type CSSProperties } from 'react';
+import { LazyIndexedStack } from '../../components/lazy_indexed_stack/lazy_indexed_stack';
+import { dp } from '../../ext/dp';
+import { Screen, useScreenMetrics } from '../../ext/screen';
+import { showAppVersionUpdateModal } from '../../modal/update_dialog';
+import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
+import type { AppUpdate } from '../../bean/api_results';
+import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
+import { TabBloc } from './bloc';
+import { InitEvent, UpdateTabEvent } from './event';
+
+const TabBlocContext = createBlocContext<TabBloc>('TabBloc');
+
+const assetBase = `${import.meta.env.BASE_URL ?? '/'}assets/tab/`;
+
+interface _TabItem {
+  label: string;
+  selected: string;
+  unselected: string;
+}
+
+const _tabItems: readonly _TabItem[] = [
+  { label: '词书', selected: 'tab_home_select.svg', unselected: 'tab_home_unselect.svg' },
+  { label: '课程', selected: 'tab_course_select.svg', unselected: 'tab_course_unselect.svg' },
+  { label: '绘本', selected: 'tab_book_select.svg', unselected: 'tab_book_unselect.svg' },
+  { label: '我的', selected: 'tab_my_select.svg', unselected: 'tab_my_unselect.svg' },
+];
+
+const unselectedColor = '#999999';
+
+/** The main page of a signed-in user: one of four tab pages above the bottom navigation bar. */
+export function TabPage() {
+  const bloc = useCreateBloc(() => new TabBloc());
+  // Once the page is on screen (a render that React throws away must not start a check).
+  useEffect(() => bloc.add(new InitEvent()), [bloc]);
+  return (
+    <TabBlocContext.Provider bloc={bloc}>
+      <TabPageBody />
+    </TabBlocContext.Provider>
+  );
+}
+
+/**
+ * Opens the update dialog when a state brings an update offer other than the one before; the state on screen
+ * when the page starts listening counts too (the check may answer before the page has been put on screen).
+ */
+function useUpdateOffer(bloc: TabBloc): void {
+  useEffect(() => {
+    let previous: AppUpdate | undefined;
+    const subscription = bloc.states.subscribe((state) => {
+      const offer = state.appUpdate;
+      if (offer && offer !== previous) showAppVersionUpdateModal(offer);
+      previous = offer;
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
+
+function TabPageBody() {
+  const bloc = TabBlocContext.useBloc();
+  const currentIndex = useBlocSelector(bloc, (state) => state.currentIndex);
+  const pages = useBlocSelector(bloc, (state) => state.pages);
+  // The bar's sizes follow the screen (a turn into or out of landscape).
+  useScreenMetrics();
+
+  useUpdateOffer(bloc);
+
+  const pageStyle: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    position: 'relative',
+  };
+  return (
+    <div style={pageStyle}>
+      <UpdateDownloadNotice />
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        <LazyIndexedStack index={currentIndex}>
+          {pages.map((page, i) => (
+            <Suspense key={i} fallback={null}>
+              {page}
+            </Suspense>
+          ))}
+        </LazyIndexedStack>
+      </div>
+      <_BottomBar currentIndex={currentIndex} onTap={(index) => bloc.add(new UpdateTabEvent(index))} />
+    </div>
+  );
+}
+
+function _BottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  const barStyle: CSSProperties = {
+    display: 'flex',
+    flexShrink: 0,
+    background: '#FFFFFF',
+    paddingBottom: Screen.bottomBar,
+    boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.04)',
+  };
+  return (
+    <nav style={barStyle} role="tablist" aria-label="主页面">
+      {_tabItems.map((item, index) => (
+        <_BottomBarItem
+          key={item.label}
+          item={item}
+          selected={index === currentIndex}
+          onTap={() => onTap(index)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+function _BottomBarItem({ item, selected, onTap }: { item: _TabItem; selected: boolean; onTap: () => void }) {
+  const buttonStyle: CSSProperties = {
+    flex: '1 1 0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: `${dp(2)}px 0 ${dp(4)}px`,
+    border: 'none',
+    background: 'transparent',
+    color: selected ? 'var(--qh-primary)' : unselectedColor,
+    fontSize: dp(12),
+    lineHeight: 1.2,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  };
+  const iconBox: CSSProperties = { position: 'relative', width: dp(52), height: dp(52) };
+  const icon = (height: number, visible: boolean): CSSProperties => ({
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    height,
+    width: height,
+    transform: 'translate(-50%, -50%)',
+    opacity: visible ? 1 : 0,
+    transition: 'opacity 300ms linear',
+  });
+  return (
+    <button type="button" role="tab" aria-selected={selected} style={buttonStyle} onClick={onTap}>
+      <span style={iconBox} aria-hidden="true">
+        <img src={assetBase + item.selected} alt="" draggable={false} style={icon(dp(52), selected)} />
+        <img src={assetBase + item.unselected} alt="" draggable={false} style={icon(dp(48), !selected)} />
+      </span>
+      <span>{item.label}</span>
+    </button>
+  );
+}
