@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,6 +21,8 @@ const withHarness = process.env.QH_TEST_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react()],
+  // rxjs's ES2015 build needs no tslib helpers: a smaller first page.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __MAIN_BASE_URL__: JSON.stringify(mainBaseUrl),

@@ -1,7 +1,6 @@
 import type { BookFollowText } from '../bean/book';
 import type { Word } from '../bean/word';
 import type { BaseResponse } from '../http/base_response';
-import { ApiStores } from '../http/api_stores';
 import { EnumMember } from './enum_member';
 
 /** Hash of an integer: the same for equal values. */
@@ -165,6 +164,27 @@ export class StudyInletType {
     status: string,
   ): Promise<BaseResponse<unknown>> | undefined {
     const params = this.params;
+    if (
+      !(params instanceof BookParams) &&
+      !(params instanceof ReviewParams) &&
+      !(params instanceof PlanParams) &&
+      !(params instanceof BookMarkParams)
+    ) {
+      return undefined;
+    }
+    // The catalogue is loaded here rather than imported, so the route table's defaults stay light.
+    return import('../http/api_stores').then(({ ApiStores }) =>
+      this.sendLearnStatus(ApiStores, bookFollowText, word, status),
+    );
+  }
+
+  private sendLearnStatus(
+    ApiStores: typeof import('../http/api_stores').ApiStores,
+    bookFollowText: BookFollowText | undefined,
+    word: Word,
+    status: string,
+  ): Promise<BaseResponse<unknown>> {
+    const params = this.params;
     const wordId = word.id ?? 0;
     if (params instanceof BookParams) {
       return ApiStores.updateLearningStatus(
@@ -186,15 +206,13 @@ export class StudyInletType {
         wordId,
       });
     }
-    if (params instanceof BookMarkParams) {
-      return ApiStores.updateCollectWordStatus({
-        bookId: String(params.bookId),
-        status,
-        unitId: params.unitId,
-        wordId,
-      });
-    }
-    return undefined;
+    const bookMark = params as BookMarkParams;
+    return ApiStores.updateCollectWordStatus({
+      bookId: String(bookMark.bookId),
+      status,
+      unitId: bookMark.unitId,
+      wordId,
+    });
   }
 
   toString(): string {

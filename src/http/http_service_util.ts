@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ReplaySubject, lastValueFrom, type Observable } from 'rxjs';
 import { defaultIfEmpty } from 'rxjs/operators';
 import { isJsonObject, JsonTypeError } from '../bean/json_reader';
@@ -30,6 +25,15 @@ export type Params = Record<string, unknown>;
 const CONNECT_TIMEOUT_MS = 5000;
 const CONNECT_TIMEOUT_CODE = 'QH_CONNECT_TIMEOUT';
 
+// The HTTP library is loaded with the first request, so it does not weigh on the first page.
+type AxiosModule = typeof import('axios');
+let axiosModule: AxiosModule | undefined;
+const loadAxios = (): Promise<AxiosModule> => import('axios').then((module) => (axiosModule = module));
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
+}
+
 /**
  * fetch that gives up when the answer's headers have not arrived within the connect time-out.
  * There is no time-out on reading the body.
@@ -43,7 +47,7 @@ function fetchWithConnectTimeout(input: RequestInfo | URL, init: RequestInit = {
     else outer.addEventListener('abort', onOuterAbort, { once: true });
   }
   const timer = setTimeout(
-    () => controller.abort(new AxiosError('connection timed out', CONNECT_TIMEOUT_CODE)),
+    () => controller.abort(new axiosModule!.AxiosError('connection timed out', CONNECT_TIMEOUT_CODE)),
     CONNECT_TIMEOUT_MS,
   );
   return fetch(input, { ...init, signal: controller.signal }).finally(() => {
@@ -67,10 +71,10 @@ function _handleError(error: AxiosError): Error {
   switch (error.code) {
     case CONNECT_TIMEOUT_CODE:
       return new Error('连接超时，请检查网络连接');
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       return new Error('请求超时，请稍后再试');
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return new Error('请求已取消');
     default:
       if (error.response) return new Error(`服务器错误: ${error.response.status ?? 'null'}`);
@@ -81,12 +85,18 @@ function _handleError(error: AxiosError): Error {
 /** The app's one client of its main backend. Every call ends in `BaseResponse` values, never in an exception. */
 export class HttpServiceUtil {
   private static _instance: HttpServiceUtil | undefined;
-  private readonly client: AxiosInstance;
+  private clientPromise: Promise<AxiosInstance> | undefined;
   private readonly cache = CacheManager.instance;
 
-  private constructor(baseUrl: string) {
-    this.client = axios.create({
-      baseURL: baseUrl,
+  private constructor(private readonly baseUrl: string) {}
+
+  private client(): Promise<AxiosInstance> {
+    return (this.clientPromise ??= loadAxios().then(({ default: axios }) => this.createClient(axios)));
+  }
+
+  private createClient(axios: AxiosModule['default']): AxiosInstance {
+    const client = axios.create({
+      baseURL: this.baseUrl,
       adapter: 'fetch',
       env: { fetch: fetchWithConnectTimeout },
       responseType: 'text',
@@ -94,7 +104,8 @@ export class HttpServiceUtil {
       transformResponse: [(data: unknown) => data],
       headers: { 'Content-Type': 'application/json' },
     });
-    this._addInterceptors();
+    this._addInterceptors(client);
+    return client;
   }
 
   static get instance(): HttpServiceUtil {
@@ -106,8 +117,8 @@ export class HttpServiceUtil {
     HttpServiceUtil._instance = new HttpServiceUtil(baseUrl);
   }
 
-  private _addInterceptors(): void {
-    this.client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  private _addInterceptors(client: AxiosInstance): void {
+    client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       const token = preferences.getString(PrefKeys.token) ?? '';
       const session = await UserTokenUtil.getInstance();
       const user = session.user;
@@ -130,7 +141,7 @@ export class HttpServiceUtil {
       return config;
     });
 
-    this.client.interceptors.response.use(async (response: AxiosResponse) => {
+    client.interceptors.response.use(async (response: AxiosResponse) => {
       if (isJsonContentType(response.headers['content-type']) && typeof response.data === 'string') {
         try {
           response.data = JSON.parse(response.data) as unknown;
@@ -195,12 +206,14 @@ export class HttpServiceUtil {
       void (async () => {
         let response: AxiosResponse;
         try {
-          response = await this.client.post(path, params, {
+          response = await (
+            await this.client()
+          ).post(path, params, {
             _cacheEnableKey: !forceRefresh,
             qhParams: params,
           } as object);
         } catch (error) {
-          if (error instanceof AxiosError) {
+          if (isAxiosError(error)) {
             if (forceRefresh || !cachedBodySeen) {
               add(BaseResponse.failure(-500, `Exception: ${_handleError(error).message}`));
             }
@@ -249,13 +262,14 @@ export class HttpServiceUtil {
       const form = new FormData();
       for (const [name, value] of Object.entries(params)) form.append(name, String(value));
       form.append('audio', file, filePath.slice(filePath.lastIndexOf('/') + 1));
-      response = await this.client.post(path, form, {
+      response = await (
+        await this.client()
+      ).post(path, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
         _cacheEnableKey: false,
       });
     } catch (error) {
-      if (error instanceof AxiosError)
-        return BaseResponse.failure(-500, `Exception: ${_handleError(error).message}`);
+      if (isAxiosError(error)) return BaseResponse.failure(-500, `Exception: ${_handleError(error).message}`);
       return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
     }
     try {
