@@ -2,7 +2,6 @@ import { Suspense, useEffect, type CSSProperties } from 'react';
 import { LazyIndexedStack } from '../../components/lazy_indexed_stack/lazy_indexed_stack';
 import { dp } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
-import { showAppVersionUpdateModal } from '../../modal/update_dialog';
 import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
 import type { AppUpdate } from '../../bean/api_results';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
@@ -49,7 +48,10 @@ function useUpdateOffer(bloc: TabBloc): void {
     let previous: AppUpdate | undefined;
     const subscription = bloc.states.subscribe((state) => {
       const offer = state.appUpdate;
-      if (offer && offer !== previous) showAppVersionUpdateModal(offer);
+      if (offer && offer !== previous) {
+        // The dialog's code is loaded only when there is an update to offer.
+        void import('../../modal/update_dialog').then((m) => m.showAppVersionUpdateModal(offer));
+      }
       previous = offer;
     });
     return () => subscription.unsubscribe();
