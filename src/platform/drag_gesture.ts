@@ -217,6 +217,11 @@ export function attachHorizontalDrag(
 
   const onUp = (e: PointerEvent) => finish(e, false);
   const onCancel = (e: PointerEvent) => finish(e, true);
+  // Once the drag is ours, the browser must not scroll (nor fling) for this touch: a fling of its own would
+  // swallow the next tap, such as a tap on an action right after a row was flung open.
+  const onTouchMove = (e: TouchEvent) => {
+    if (state === 'accepted' && e.cancelable) e.preventDefault();
+  };
   const onClick = (e: MouseEvent) => {
     if (!swallowClick) return;
     swallowClick = false;
@@ -233,6 +238,7 @@ export function attachHorizontalDrag(
   element.addEventListener('pointermove', onMove);
   element.addEventListener('pointerup', onUp);
   element.addEventListener('pointercancel', onCancel);
+  element.addEventListener('touchmove', onTouchMove, { passive: false });
   element.addEventListener('click', onClick, true);
   return () => {
     unsubscribe();
@@ -240,6 +246,7 @@ export function attachHorizontalDrag(
     element.removeEventListener('pointermove', onMove);
     element.removeEventListener('pointerup', onUp);
     element.removeEventListener('pointercancel', onCancel);
+    element.removeEventListener('touchmove', onTouchMove);
     element.removeEventListener('click', onClick, true);
   };
 }

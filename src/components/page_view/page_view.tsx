@@ -114,10 +114,11 @@ export function PageView({
   }, [controller, dragStartBehavior]);
 
   const page = controller.page;
+  // Clipped (not hidden), so focus inside a page cannot scroll the row of pages.
   return (
     <div
       ref={viewRef}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+      style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', ...style }}
     >
       {visible.map((index) => (
         <div

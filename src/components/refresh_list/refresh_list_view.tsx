@@ -158,8 +158,9 @@ export function RefreshListView({ onLoad, controller, children }: RefreshListVie
     </div>
   );
 
+  // The frame clips (it never scrolls): the list and the footer move inside it by transforms.
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%' }}>
+    <div style={{ position: 'relative', overflow: 'clip', height: '100%', width: '100%' }}>
       <div
         ref={scrollerRef}
         data-refresh-list=""

@@ -182,8 +182,9 @@ export function Slidable({
           data-slidable=""
           style={{ position: 'relative', userSelect: 'none', WebkitUserSelect: 'none' }}
         >
+          {/* Clipped (not hidden): focus on an action cannot scroll the pane out of its place. */}
           {paneType === 'end' && endActionPane && (
-            <div ref={clipOuterRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+            <div ref={clipOuterRef} style={{ position: 'absolute', inset: 0, overflow: 'clip' }}>
               <div ref={clipInnerRef} style={{ position: 'absolute', inset: 0 }}>
                 <div style={{ position: 'absolute', top: 0, bottom: 0, left: kPaneInset, right: 0 }}>
                   {endActionPane}
