@@ -29,4 +29,3 @@ export function TabPlaceholder({ title }: { title: string }) {
 
 export const CoursesPlaceholder = () => <TabPlaceholder title="课程" />;
 export const PictureBookPlaceholder = () => <TabPlaceholder title="绘本" />;
-export const HomePlaceholder = () => <TabPlaceholder title="词书" />;
