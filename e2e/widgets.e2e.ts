@@ -301,3 +301,30 @@ test.describe('the anchored pop-up', () => {
     await expect(page.locator('[data-route="/walkman"]')).toBeAttached();
   });
 });
+
+test.describe('on a turned screen', () => {
+  // A portrait app in a landscape browser: the app's root is turned a quarter, so the app's horizontal runs
+  // along the screen's vertical.
+  test.use({ viewport: { width: 812, height: 375 } });
+
+  test('a row slides open along the app’s own horizontal, and the list still scrolls over the rows', async ({
+    page,
+  }) => {
+    await openScene(page, 'slidable');
+    const turn = Number(await page.locator('[data-app-root]').getAttribute('data-turn'));
+    expect(Math.abs(turn)).toBe(90);
+    const banana = page.getByTestId('row-2');
+    const c = await centre(banana);
+    // Turned by -90 the app's x grows up the screen, so the app's leftward drag runs down the screen.
+    const down = turn === -90 ? 1 : -1;
+    await swipe(page, { x: c.x, y: c.y - down * 60 }, { x: c.x, y: c.y - down * 60 + down * 220 });
+    const content = banana.locator('xpath=ancestor::*[@data-slidable][1]/*[last()]');
+    await expect(content).toHaveAttribute('style', /translateX\(-45%\)/);
+
+    // A drag along the app's vertical over the rows still scrolls the list.
+    const row = await centre(page.getByTestId('row-5'));
+    const up = turn === -90 ? -1 : 1;
+    await swipe(page, { x: row.x, y: row.y }, { x: row.x + up * 250, y: row.y }, { steps: 15 });
+    await expect.poll(() => page.getByTestId('list').evaluate((l) => l.scrollTop)).toBeGreaterThan(50);
+  });
+});
