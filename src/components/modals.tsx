@@ -34,15 +34,19 @@ export function pushModalRoute<T>(options: ModalRouteOptions<T>): Promise<T | un
 export function showGeneralDialog<T>({
   name = 'dialog',
   barrierDismissible = true,
+  popOnBack = true,
   builder,
 }: {
   name?: string;
   barrierDismissible?: boolean;
+  /** False: the browser's back leaves the dialog in place. */
+  popOnBack?: boolean;
   builder: (close: (result?: T) => void) => ReactNode;
 }): Promise<T | undefined> {
   return pushModalRoute<T>({
     name,
     barrierDismissible,
+    popOnBack,
     barrierColor: DIALOG_BARRIER_COLOR,
     barrierLabel: '关闭',
     transitionDuration: DIALOG_TRANSITION_MS,

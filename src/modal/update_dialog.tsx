@@ -17,6 +17,8 @@ export function showAppVersionUpdateModal(appUpdate: AppUpdate): void {
   void showGeneralDialog<void>({
     name: 'app_update_dialog',
     barrierDismissible: !mandatory,
+    // A mandatory update is left only through "更新", the browser's back included.
+    popOnBack: !mandatory,
     builder: (close) => <AppVersionUpdateContent appUpdate={appUpdate} close={() => close()} />,
   });
 }

@@ -100,6 +100,22 @@ describe('NavigatorController', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('leaves a dialog that only its own buttons close in place on back, and keeps the history in step', async () => {
+    const { nav, history } = setUp();
+    nav.pushNamed('/book_select');
+    const result = nav.pushModal<string>({ name: 'dialog', popOnBack: false, builder: () => null });
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/', '/book_select', 'dialog']);
+    expect(history.index).toBe(2);
+    nav.pop('更新');
+    expect(await result).toBe('更新');
+    await settle();
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['/']);
+  });
+
   it('goes back in the history when the app pops', async () => {
     const { nav, history } = setUp();
     nav.pushNamed('/main');

@@ -445,7 +445,7 @@ export class NavigatorController implements NavigatorApi {
       this.historyDepth = depth;
       this.holdHistory++;
       try {
-        while (steps-- > 0 && this.canPop()) this.popFromHistory();
+        while (steps-- > 0 && this.canPop() && this.top()?.modal?.popOnBack !== false) this.popFromHistory();
       } finally {
         this.holdHistory--;
       }

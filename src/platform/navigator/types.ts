@@ -32,6 +32,11 @@ export interface ModalRouteOptions<T> {
    * finished are ignored.
    */
   barrierDismissible?: boolean | (() => boolean);
+  /**
+   * The browser's back closes it. Default true; false for a dialog that only its own buttons may close
+   * (a mandatory update), which the back button then leaves in place.
+   */
+  popOnBack?: boolean;
   /** Barrier colour, CSS. Default a translucent black. */
   barrierColor?: string;
   /** The barrier's label for assistive tech. */
