@@ -55,6 +55,10 @@ describe('HomeBloc opening', () => {
     expect(state.bookInfo).toBeUndefined();
     expect(user).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
+    // Coming back to the tab reloads nothing either: the refusal would end the visit of a skipped sign-in.
+    bloc.add(new RefreshLearningInfoEvent());
+    await flush();
+    expect(info).not.toHaveBeenCalled();
     await bloc.close();
   });
 

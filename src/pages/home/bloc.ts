@@ -44,7 +44,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(ChangeAccountEvent, (event, emit) => this._changeAccount(event, emit));
     this.on(ChangeUserEvent, (event, emit) => this._changeUser(event, emit));
     this.on(HomeChangeBookEvent, (event, emit) => this._changeBookInfo(event, emit));
-    this.on(RefreshLearningInfoEvent, (_event, emit) => this._getLearnInfo(emit));
+    this.on(RefreshLearningInfoEvent, (_event, emit) => this._refreshLearningInfo(emit));
   }
 
   private async _init(emit: Emitter<HomeState>): Promise<void> {
@@ -54,6 +54,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } else {
       emit(this.state.copyWith({ layoutStatus: LayoutStatus.success, isLogin: false }));
     }
+  }
+
+  /**
+   * Reloads the counts when the tab is shown again. Without a session there is nothing to reload: asking
+   * anyway would be refused with 1401, which ends the visit of a pupil who skipped sign-in.
+   */
+  private async _refreshLearningInfo(emit: Emitter<HomeState>): Promise<void> {
+    if (!(await UserTokenUtil.getInstance()).isLogin) return;
+    await this._getLearnInfo(emit);
   }
 
   private _changeUser(event: ChangeUserEvent, emit: Emitter<HomeState>): void {
