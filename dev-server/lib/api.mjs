@@ -267,13 +267,13 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
     '/user/home': {
       auth: 'required',
       body: {},
-      handle({ session }) {
+      handle({ session, origin }) {
         const { user, account } = session;
         return {
           results: {
             id: user.uid,
             nick_name: user.nickName,
-            avatar_url: '',
+            avatar_url: pictureUrl(origin, 'avatar.svg'),
             desc: '每天进步一点点',
             account_name: account.name,
             account_id: account.id,

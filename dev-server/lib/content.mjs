@@ -54,6 +54,8 @@ export function loadContent() {
         word.bookId = book.id;
         word.unitId = unit.id;
         word.usSymbols = splitSymbols(word.us, phonemes);
+        if (Boolean(word.usOnly) === Boolean(word.uk))
+          throw new Error(`${word.word}: a British transcription goes with every word that is not US-only`);
         for (const syllable of word.syllables ?? []) {
           syllable.symbolFiles = symbolFileNames(splitSymbols(syllable.symbol, phonemes), bySymbol);
           for (const [, symbol] of syllable.phonics ?? []) {

@@ -98,7 +98,8 @@ export class Records {
     const record = {
       id: word.id,
       word: word.word,
-      phoneticSymbolUk: word.uk,
+      // A US-only word has neither a British transcription nor a British recording.
+      phoneticSymbolUk: word.usOnly ? null : word.uk,
       phoneticSymbolUs: word.us,
       tranText: word.tran.map(([pos, tran]) => `${pos} ${tran}`).join(' '),
       tranTextVoice: mediaUrl(origin, mediaPath.meaning(word.word)),
