@@ -1,25 +1,60 @@
 import { gzipSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughApi } from './support/steps';
 
-// The built app starts against dev-server without errors, and its first route stays within the JS budget.
-test('the app starts without console errors and within 120 KiB of JavaScript', async ({ page }) => {
+const BUDGET = 120 * 1024;
+
+/** Watches a start of the app: console errors, and the gzipped size of every script it loads. */
+function watchStart(page: Page) {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  const scripts: Promise<number>[] = [];
+  const scripts: Promise<[string, number]>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then((body) => gzipSync(body).length));
+      scripts.push(response.body().then((body) => [response.url(), gzipSync(body).length]));
     }
   });
+  return {
+    errors,
+    async scriptBytes() {
+      const sizes = await Promise.all(scripts);
+      return { total: sizes.reduce((sum, [, size]) => sum + size, 0), sizes };
+    },
+  };
+}
 
+// The built app starts against dev-server without errors, and its first page stays within the JS budget.
+test('a first start shows the sign-in page without console errors, within 120 KiB of JavaScript', async ({
+  page,
+}) => {
+  const start = watchStart(page);
   await page.goto('/');
-  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('login_page')).toBeVisible();
   await page.waitForLoadState('networkidle');
+  expect(start.errors).toEqual([]);
+  const { total, sizes } = await start.scriptBytes();
+  expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
+});
 
-  expect(errors).toEqual([]);
-  const gzipped = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
-  expect(gzipped).toBeLessThanOrEqual(120 * 1024);
+// The HTTP library (about 21 KiB) comes with the home tab's first request and is counted apart: with it the
+// signed-in start is about 137 KiB.
+test('a signed-in start shows the home tab without console errors, within 120 KiB of JavaScript besides the HTTP library', async ({
+  page,
+  request,
+}) => {
+  await signInThroughApi(page, request);
+  const start = watchStart(page);
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: '主页面' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(start.errors).toEqual([]);
+  const { sizes } = await start.scriptBytes();
+  const httpLibrary = sizes.filter(([url]) => /\/axios-[\w-]+\.js$/.test(url));
+  expect(httpLibrary).toHaveLength(1);
+  const rest = sizes.filter((entry) => !httpLibrary.includes(entry)).reduce((sum, [, size]) => sum + size, 0);
+  expect(rest, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
+  expect(rest + httpLibrary[0][1]).toBeLessThanOrEqual(140 * 1024);
 });

@@ -4,7 +4,7 @@ import { InkButton } from '../../../components/ink_button';
 import { assetPath } from '../../../ext/asset';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
-import { showUnitSelectModal } from '../../../modal/unit_select_modal/view';
+import { showUnitSelectModal } from '../../../modal/unit_select_modal/open';
 import { useHomeGuard } from './use_home_guard';
 
 /** The translucent white panel that holds the cards and the training grid. */

@@ -4,7 +4,7 @@ import { useElementSize } from '../../../components/decorations/use_element_size
 import { InkButton } from '../../../components/ink_button';
 import { assetPath } from '../../../ext/asset';
 import { dp } from '../../../ext/dp';
-import { showUnitSelectModal } from '../../../modal/unit_select_modal/view';
+import { showUnitSelectModal } from '../../../modal/unit_select_modal/open';
 import { homePanelStyle } from './home_cards';
 import { trainingGridColumns, trainingItems } from './training_items';
 import { useHomeGuard } from './use_home_guard';
