@@ -26,6 +26,8 @@ class FakeRecorder implements AudioRecorder {
   permission: Promise<boolean> | boolean = true;
   startGate: Promise<void> | null = null;
   private running: string | null = null;
+  /** Bumped by every stop: a start still under way when it comes does not record (as the real recorder). */
+  private session = 0;
   micOpen = false;
 
   async hasPermission(): Promise<boolean> {
@@ -38,13 +40,16 @@ class FakeRecorder implements AudioRecorder {
   async start(config: RecordConfig, path: string): Promise<void> {
     this.calls.push(`start ${path} ${config.sampleRate}Hz ${config.numChannels}ch`);
     this.micOpen = true;
+    const session = this.session;
     if (this.startGate) await this.startGate;
+    if (session !== this.session) return;
     this.running = path;
     this.status.next(RecorderStatus.recording);
   }
 
   async stop(): Promise<string | null> {
     this.calls.push('stop');
+    this.session++;
     this.micOpen = false;
     const path = this.running;
     this.running = null;
@@ -182,6 +187,27 @@ describe('RecordWidget', () => {
     expect(recorder.calls).toEqual(['hasPermission', 'start /recordapple.wav 16000Hz 1ch', 'stop', 'stop']);
     expect(recorder.micOpen).toBe(false);
     expect(bar.recordButton().dataset.recorderStatus).toBe('stopped');
+  });
+
+  it('a quick second press while the first is still asking: the first start gives way, the second take records', async () => {
+    const onRecorded = vi.fn();
+    render(<RecordWidget onRecorded={onRecorded} name="apple" />);
+    const firstPermission = deferred<boolean>();
+    recorder.permission = firstPermission.promise;
+    await bar.press();
+    await bar.release();
+    recorder.permission = true;
+    const gate = deferred<void>();
+    recorder.startGate = gate.promise;
+    await bar.press(); // the second take is starting
+    firstPermission.resolve(true);
+    await flush();
+    gate.resolve();
+    await flush();
+    expect(bar.recordButton().dataset.recorderStatus).toBe('recording');
+    await bar.release();
+    expect(onRecorded).toHaveBeenCalledWith('/recordapple.wav');
+    expect(recorder.micOpen).toBe(false);
   });
 
   it('"我的发音" without a recording says so; with one it plays the file, showing pause while it plays', async () => {

@@ -145,16 +145,21 @@ export function RecordWidget({ onRecorded, onPlayStandard, onStart, onPlayMine, 
   const startTake = async () => {
     const take = ++takeId.current;
     pressed.current = true;
-    const stillHeld = () => pressed.current && take === takeId.current && mounted.current;
+    // A newer press owns the recorder: this start must leave it alone (a stop here would end the newer take).
+    // Its release has already stopped the recorder, which closes whatever this start still opens.
+    const superseded = () => take !== takeId.current;
+    const stillHeld = () => pressed.current && !superseded() && mounted.current;
     let granted: boolean;
     try {
       granted = await recorder.hasPermission();
     } catch (error) {
+      if (superseded()) return;
       logger.d('no microphone', error);
       await recorder.stop();
       toast(RECORD_FAILED_TEXT);
       return;
     }
+    if (superseded()) return;
     if (!granted) {
       await recorder.stop();
       toast(NO_PERMISSION_TEXT);
@@ -172,12 +177,13 @@ export function RecordWidget({ onRecorded, onPlayStandard, onStart, onPlayMine, 
     try {
       await recorder.start(readAloudRecordConfig, file);
     } catch (error) {
+      if (superseded()) return;
       logger.d('recording could not start', error);
       await recorder.stop();
       if (mounted.current) toast(RECORD_FAILED_TEXT);
       return;
     }
-    if (!stillHeld()) await recorder.stop(); // released while it started: no take stays open
+    if (!stillHeld() && !superseded()) await recorder.stop(); // released while it started: no take stays open
   };
 
   const endTake = async () => {
