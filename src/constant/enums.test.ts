@@ -31,9 +31,9 @@ describe('shared enums', () => {
     expect(String(FilterType.unlearned)).toBe('FilterType.unlearned');
     expect(`${StudyForm.beganLearn}`).toBe('StudyForm.beganLearn');
     expect(SplitEventType.values.map(String)).toEqual([
+      'SplitEventType.none',
       'SplitEventType.correct',
       'SplitEventType.wrong',
-      'SplitEventType.none',
     ]);
   });
 
