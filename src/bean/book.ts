@@ -87,14 +87,14 @@ export class TextbookData {
 /** What the book picker hands back to the home tab: the chosen book and the id of the chosen edition. */
 export class HomeChangeBookData {
   constructor(
-    readonly textbook: TextbookData,
+    readonly textbookData: TextbookData,
     /** The chosen edition's id, 0 when it has none. */
     readonly versionId: number,
   ) {}
 
-  /** The same book under its other name. */
-  get textbookData(): TextbookData {
-    return this.textbook;
+  /** The chosen book (short name of `textbookData`). */
+  get textbook(): TextbookData {
+    return this.textbookData;
   }
 }
 
@@ -109,20 +109,20 @@ export class BookVersionItem {
   }
 
   static fromJson(value: unknown): BookVersionItem {
-    return bookVersionItemFromJson(value);
+    return _$BookVersionItemFromJson(value);
   }
 
   toJson(): JsonObject {
-    return bookVersionItemToJson(this);
+    return _$BookVersionItemToJson(this);
   }
 }
 
-function bookVersionItemFromJson(value: unknown): BookVersionItem {
+function _$BookVersionItemFromJson(value: unknown): BookVersionItem {
   const json = asObject(value, 'BookVersionItem');
   return new BookVersionItem({ id: readIntCut(json, 'id'), versionName: readString(json, 'versionName') });
 }
 
-function bookVersionItemToJson(item: BookVersionItem): JsonObject {
+function _$BookVersionItemToJson(item: BookVersionItem): JsonObject {
   return writeJson([
     ['id', item.id],
     ['versionName', item.versionName],
@@ -142,15 +142,15 @@ export class BookVersion {
   }
 
   static fromJson(value: unknown): BookVersion {
-    return bookVersionFromJson(value);
+    return _$BookVersionFromJson(value);
   }
 
   toJson(): JsonObject {
-    return bookVersionToJson(this);
+    return _$BookVersionToJson(this);
   }
 }
 
-function bookVersionFromJson(value: unknown): BookVersion {
+function _$BookVersionFromJson(value: unknown): BookVersion {
   const json = asObject(value, 'BookVersion');
   return new BookVersion({
     id: readIntCut(json, 'id'),
@@ -159,7 +159,7 @@ function bookVersionFromJson(value: unknown): BookVersion {
   });
 }
 
-function bookVersionToJson(version: BookVersion): JsonObject {
+function _$BookVersionToJson(version: BookVersion): JsonObject {
   return writeJson([
     ['id', version.id],
     ['label', version.label],
@@ -178,16 +178,24 @@ export class TextUnit {
   }
 
   static fromJson(value: unknown): TextUnit {
-    const json = asObject(value, 'TextUnit');
-    return new TextUnit({ id: readIntCut(json, 'id'), name: readString(json, 'name') });
+    return _$TextUnitFromJson(value);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['name', this.name],
-    ]);
+    return _$TextUnitToJson(this);
   }
+}
+
+function _$TextUnitFromJson(value: unknown): TextUnit {
+  const json = asObject(value, 'TextUnit');
+  return new TextUnit({ id: readIntCut(json, 'id'), name: readString(json, 'name') });
+}
+
+function _$TextUnitToJson(unit: TextUnit): JsonObject {
+  return writeJson([
+    ['id', unit.id],
+    ['name', unit.name],
+  ]);
 }
 
 /**
