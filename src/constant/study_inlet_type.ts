@@ -1,6 +1,6 @@
 import type { BookFollowText } from '../bean/book';
 import type { Word } from '../bean/word';
-import type { BaseResponse } from '../http/base_response';
+import { BaseResponse } from '../http/base_response';
 import { EnumMember } from './enum_member';
 
 /** Hash of an integer: the same for equal values. */
@@ -172,9 +172,15 @@ export class StudyInletType {
     ) {
       return undefined;
     }
-    // The catalogue is loaded here rather than imported, so the route table's defaults stay light.
-    return import('../http/api_stores').then(({ ApiStores }) =>
-      this.sendLearnStatus(ApiStores, bookFollowText, word, status),
+    // The catalogue is loaded here rather than imported, so the route table's defaults stay light. A failed
+    // load (the network gone when the chunk is fetched) is an answer like any other failure, never a throw.
+    return import('../http/api_stores').then(
+      ({ ApiStores }) => this.sendLearnStatus(ApiStores, bookFollowText, word, status),
+      (error: unknown) =>
+        BaseResponse.failure<unknown>(
+          -500,
+          `未知错误: ${error instanceof Error ? error.message : String(error)}`,
+        ),
     );
   }
 
