@@ -104,7 +104,9 @@ test.describe('me page on a tablet', () => {
     // Portrait is applied: the landscape window shows the app turned upright.
     await expect(page.locator('[data-app-root]')).not.toHaveAttribute('data-turn', '0');
     const list = page.getByTestId('me-list');
-    expect(await list.evaluate((el) => el.offsetHeight > el.offsetWidth)).toBe(true);
+    expect(
+      await list.evaluate((el) => (el as HTMLElement).offsetHeight > (el as HTMLElement).offsetWidth),
+    ).toBe(true);
     await page.screenshot({ path: 'test-results/me_tablet_off.png' });
   });
 });

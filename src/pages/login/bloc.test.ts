@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { SendCodeResult } from '../../bean/api_results';
 import { navigatorKey } from '../../global';
 import { ApiStores } from '../../http/api_stores';
@@ -36,8 +37,8 @@ const verified = () => new BaseResponse({ results: 7, errorCode: 0 });
 let storage: MemoryStorage;
 let bloc: LoginBloc;
 let states: LoginState[];
-let sendCode: ReturnType<typeof vi.spyOn<typeof ApiStores, 'sendCode'>>;
-let verifyCode: ReturnType<typeof vi.spyOn<typeof ApiStores, 'verifyCode'>>;
+let sendCode: MockInstance<typeof ApiStores.sendCode>;
+let verifyCode: MockInstance<typeof ApiStores.verifyCode>;
 let pushNamedAndRemoveUntil: ReturnType<typeof vi.fn>;
 
 /** Adds the events one after another and lets their handlers run up to their next wait. */

@@ -35,7 +35,7 @@ describe('TabBloc', () => {
   it('starts on the home tab with the four pages made once', () => {
     const { bloc } = setUp(android, ok({}));
     expect(bloc.state.currentIndex).toBe(0);
-    expect(bloc.state.pages.map((p) => (p.type as { displayName: string }).displayName)).toEqual([
+    expect(bloc.state.pages.map((p) => (p.type as unknown as { displayName: string }).displayName)).toEqual([
       'home',
       'courses',
       'books',
