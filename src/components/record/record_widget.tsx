@@ -40,6 +40,9 @@ export interface RecordWidgetProps {
 
 const LABEL_COLOR = '#828282';
 const ICON_COLOR = '#454545';
+// The elevation-4 shadow drawn in 0x4A000000: the usual three layers at 74/255 of their black strength.
+const SIDE_BUTTON_SHADOW =
+  '0 2px 4px -1px rgba(0, 0, 0, 0.058), 0 4px 5px 0 rgba(0, 0, 0, 0.041), 0 1px 10px 0 rgba(0, 0, 0, 0.035)';
 
 function CircleButton({
   label,
@@ -64,8 +67,7 @@ function CircleButton({
         border: '1px solid #f7f7f7',
         borderRadius: '50%',
         background: '#ffffff',
-        boxShadow:
-          '0 2px 4px -1px rgba(0, 0, 0, 0.2), 0 4px 5px 0 rgba(0, 0, 0, 0.14), 0 1px 10px 0 rgba(0, 0, 0, 0.12)',
+        boxShadow: SIDE_BUTTON_SHADOW,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
