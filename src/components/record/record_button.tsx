@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { dp } from '../../ext/dp';
-import { Screen, useScreenMetrics } from '../../ext/screen';
+import { Screen } from '../../ext/screen';
+import { LayoutBuildSize } from '../layout_status/layout_build_view';
 import { insertOverlay, type OverlayEntry } from '../../platform/navigator/overlay';
 import { MicIcon } from './icons';
 import { RecorderStatus } from './recorder';
@@ -75,9 +76,17 @@ function RecordWave({ top, color, shown }: { top: number; color: string; shown: 
  * The hold-to-record button: a take starts when a finger touches it and ends when the finger lifts. While
  * recording it is red, 1.2 times larger, and on narrow screens a wave shows above it.
  */
-export function RecordButton({ onPress, onRelease, recorderStatus }: RecordButtonProps) {
-  const { width: screenWidth } = useScreenMetrics();
-  const size = dp(screenWidth >= WIDE_SCREEN ? 60 : 80);
+export function RecordButton(props: RecordButtonProps) {
+  return (
+    <LayoutBuildSize
+      wideValue={60}
+      narrowValue={80}
+      builder={(size: number) => <RecordCircle {...props} size={dp(size)} />}
+    />
+  );
+}
+
+function RecordCircle({ onPress, onRelease, recorderStatus, size }: RecordButtonProps & { size: number }) {
   const recording = recorderStatus === RecorderStatus.recording;
   const color = recording ? RECORDING_RED : 'var(--qh-primary)';
   const buttonRef = useRef<HTMLDivElement>(null);
