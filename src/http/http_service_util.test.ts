@@ -63,7 +63,9 @@ beforeEach(async () => {
 });
 
 describe('common headers', () => {
-  it.each<[string, Record<string, unknown> | undefined, { authorization?: string; uid?: string; aid?: string }]>([
+  it.each<
+    [string, Record<string, unknown> | undefined, { authorization?: string; uid?: string; aid?: string }]
+  >([
     // HTTP trims header values, so "Bearer " arrives as "Bearer".
     ['no token', undefined, { authorization: 'Bearer', uid: undefined, aid: undefined }],
     ['a user and profile', { uid: 12, aid: 34 }, { uid: '12', aid: '34' }],
