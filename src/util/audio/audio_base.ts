@@ -79,6 +79,11 @@ export class AudioPlayerMixin<E> {
     this.audioPlayer = player;
   }
 
+  /** The same player as `audioPlayer`, under the name some screens use (to stop it, seek it, follow it). */
+  get player(): AudioPlayer {
+    return this.audioPlayer;
+  }
+
   /** Subscribes to the player's status changes. The owner calls it once, in its constructor. */
   initializeAudioPlayer(): void {
     this.playerStateSubscription?.unsubscribe();
