@@ -60,7 +60,6 @@ export function AboutPage() {
             alignItems: 'center',
             gap: dp(16),
             padding: dp(16),
-            paddingBottom: dp(16) + bottomBar,
             overflowY: 'auto',
           }}
         >
@@ -115,6 +114,7 @@ export function AboutPage() {
           >
             <span style={{ fontSize: dp(16), color: '#ffffff' }}>注销账户</span>
           </InkButton>
+          <div style={{ height: bottomBar, flex: 'none' }} />
         </div>
       }
     />
