@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface CustomAlertDialogProps {
   title?: ReactNode;
@@ -28,14 +28,14 @@ export function CustomAlertDialog({
   insetPadding,
   shape,
 }: CustomAlertDialogProps) {
-  const titleId = useId();
   const inset = { left: 40, top: 24, right: 40, bottom: 24, ...insetPadding };
   const radius = shape?.borderRadius ?? 22;
   return (
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={title !== undefined ? titleId : undefined}
+      // The route's label, as the platform's alert dialogs have it.
+      aria-label="Alert"
       style={{
         margin: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
         transition: 'margin 100ms cubic-bezier(0, 0, 0.2, 1)',
@@ -57,14 +57,12 @@ export function CustomAlertDialog({
         }}
       >
         {title !== undefined && (
-          <div id={titleId} style={{ padding: '24px 24px 0', textAlign: 'start', ...titleTextStyle }}>
-            {title}
-          </div>
+          <div style={{ padding: '24px 24px 0', textAlign: 'start', ...titleTextStyle }}>{title}</div>
         )}
         {content !== undefined && (
           <div
             style={{
-              padding: `${title !== undefined ? 16 : 24}px 24px 24px`,
+              padding: '16px 24px 24px',
               flex: '1 1 auto',
               minHeight: 0,
               overflowY: 'auto',
