@@ -28,14 +28,18 @@ export interface VidePlayViewProps {
  * It starts by itself once ready, when its page is the top page. A new address builds a new player.
  */
 export function VidePlayView({ url }: VidePlayViewProps) {
-  const maxWidth = (dp(300) * 16) / 9;
+  const maxHeight = dp(300);
   return (
     <div
       data-testid="vide-play-view"
       style={{
         position: 'relative',
-        width: '100%',
-        maxWidth,
+        // 16:9 across the width it is given, at most 300 high. In a box of fixed height (the pages' 220 or 230,
+        // the pop-up's 260) it fills that height instead, as wide as 16:9 of it or the width allows, and the
+        // picture covers the frame.
+        height: '100%',
+        maxHeight,
+        maxWidth: `min(100%, ${(maxHeight * 16) / 9}px)`,
         aspectRatio: '16 / 9',
         margin: '0 auto',
         background: '#000000',
@@ -69,7 +73,7 @@ function PlayerView({ url }: { url: string }) {
     if (address === null) logger.d(`video address refused: ${url}`);
   }, [address, url]);
 
-  // While shown: portrait (landscape in full screen for a wide video), the screen awake while it plays.
+  // While shown: portrait (landscape in full screen for a wide video), and the screen kept awake.
   // Attached before the browser can report anything about the source.
   useLayoutEffect(() => {
     const video = videoRef.current;
@@ -78,6 +82,7 @@ function PlayerView({ url }: { url: string }) {
     let started = false;
     let cancelRetry: (() => void) | null = null;
     videoOrientation.viewShown();
+    wakeLock.acquire(); // the screen stays awake for as long as the player is shown, playing or not
 
     const play = () => {
       cancelRetry?.();
@@ -98,15 +103,10 @@ function PlayerView({ url }: { url: string }) {
       if (isTopRef.current) play();
     };
     const onWaiting = () => setLoading(true);
-    const onPlaying = () => {
-      setLoading(false);
-      wakeLock.acquire();
-    };
-    const onStop = () => wakeLock.release();
+    const onPlaying = () => setLoading(false);
     const onError = () => {
       setLoading(false);
       setFailed(true);
-      wakeLock.release();
     };
     const onFullScreen = () => {
       const element = document.fullscreenElement;
@@ -117,8 +117,6 @@ function PlayerView({ url }: { url: string }) {
       [video, 'canplay', onCanPlay],
       [video, 'waiting', onWaiting],
       [video, 'playing', onPlaying],
-      [video, 'pause', onStop],
-      [video, 'ended', onStop],
       [video, 'error', onError],
       [document, 'fullscreenchange', onFullScreen],
       [

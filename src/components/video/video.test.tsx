@@ -110,17 +110,18 @@ describe('VidePlayView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('keeps the screen awake while it plays', async () => {
+  it('keeps the screen awake for as long as it is shown, also while paused, and lets it sleep when it goes', async () => {
     const { container, unmount } = render(<VidePlayView url={VIDEO} />);
+    await act(async () => undefined);
+    expect([wakeLock.requests, wakeLock.releases]).toEqual([1, 0]);
     const video = videoOf(container)!;
     await act(async () => fireEvent(video, new Event('playing')));
-    expect([wakeLock.requests, wakeLock.releases]).toEqual([1, 0]);
     await act(async () => fireEvent(video, new Event('pause')));
-    expect(wakeLock.releases).toBe(1);
-    await act(async () => fireEvent(video, new Event('playing')));
+    await act(async () => fireEvent(video, new Event('ended')));
+    expect([wakeLock.requests, wakeLock.releases]).toEqual([1, 0]);
     unmount();
     await act(async () => undefined);
-    expect([wakeLock.requests, wakeLock.releases]).toEqual([2, 2]);
+    expect([wakeLock.requests, wakeLock.releases]).toEqual([1, 1]);
   });
 
   it('asks for portrait while shown, landscape in full screen for a wide video, and puts the orientations back', async () => {
