@@ -44,7 +44,7 @@ const wakeLock = (page: Page) =>
     () => (window as unknown as { wakeLockCounts: { requested: number; released: number } }).wakeLockCounts,
   );
 
-test('the video starts by itself in a 16:9 frame with the standard controls, and keeps the screen awake', async ({
+test('the video starts by itself with the standard controls, fills its 220-high box, and keeps the screen awake', async ({
   page,
 }) => {
   await openVideoScene(page);
@@ -52,8 +52,7 @@ test('the video starts by itself in a 16:9 frame with the standard controls, and
     .poll(() => videoState(page))
     .toEqual([{ src: 'symbol_ou.mp4', playing: true, controls: true }]);
   const frame = (await page.getByTestId('vide-play-view').boundingBox())!;
-  expect(frame.width).toBe(375);
-  expect(Math.abs(frame.height - (375 * 9) / 16)).toBeLessThan(1);
+  expect([frame.width, frame.height]).toEqual([375, 220]);
   expect((await wakeLock(page)).requested).toBe(1);
   await page.screenshot({ path: test.info().outputPath('video.png') });
 
@@ -65,6 +64,13 @@ test('the video starts by itself in a 16:9 frame with the standard controls, and
   await page.getByRole('button', { name: '移除' }).tap();
   await expect.poll(() => videoState(page)).toEqual([]);
   await expect.poll(async () => (await wakeLock(page)).released).toBe((await wakeLock(page)).requested);
+});
+
+test('in a box of no fixed height the frame is 16:9', async ({ page }) => {
+  await page.goto('/test-harness.html?scene=video&box=auto');
+  const frame = (await page.getByTestId('vide-play-view').boundingBox())!;
+  expect(frame.width).toBe(375);
+  expect(Math.abs(frame.height - (375 * 9) / 16)).toBeLessThan(1);
 });
 
 test('an empty address is a plain black frame', async ({ page }) => {
@@ -97,6 +103,10 @@ test('the pop-up plays the video and ends the player when it closes', async ({ p
     .toEqual([{ src: 'symbol_ou.mp4', playing: true, controls: true }]);
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('video-modal.png') });
+  // The picture fills the pop-up's 260-high box, inside 12 + 12 of margin on each side, its corners rounded.
+  const frame = (await dialog.getByTestId('vide-play-view').boundingBox())!;
+  expect([frame.x, frame.width, frame.height]).toEqual([24, 375 - 48, 260]);
+  await expect(dialog.getByTestId('vide-play-view').locator('..')).toHaveCSS('border-radius', '8px');
   await page.touchscreen.tap(187, 60); // the barrier above the pop-up
   await expect.poll(() => videoState(page)).toEqual([]);
 });

@@ -1,4 +1,5 @@
-// The video view with a dev-server video (or ?url=…), the video pop-up, and the turning cover.
+// The video view with a dev-server video (or ?url=…) in a box 220 high (?box=auto: a box of no fixed height),
+// the video pop-up, and the turning cover.
 import { useState } from 'react';
 import { VidePlayView } from '../../components/video/vide_play_view';
 import { RotationAnimationWidget } from '../../components/video/rotation_animation_widget';
@@ -13,10 +14,11 @@ export default function VideoScene() {
   const [url, setUrl] = useState(() => new URLSearchParams(location.search).get('url') ?? VIDEO);
   const [status, setStatus] = useState<PlayerStatus>(PlayerStatus.stopped);
   const [shown, setShown] = useState(true);
+  const [fixedBox] = useState(() => new URLSearchParams(location.search).get('box') !== 'auto');
   return (
     <div style={{ fontFamily: 'sans-serif' }}>
       <h3 style={{ margin: 12 }}>video</h3>
-      <div style={{ height: 220 }}>{shown && <VidePlayView url={url} />}</div>
+      <div style={fixedBox ? { height: 220 } : undefined}>{shown && <VidePlayView url={url} />}</div>
       <div style={{ margin: 12, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <button type="button" onClick={() => setUrl(OTHER)}>
           换视频
