@@ -81,7 +81,15 @@ function CircleButton({
   );
 }
 
-function Column({ button, label, labelSize }: { button: ReactNode; label: string; labelSize: number }) {
+function Column({
+  button,
+  label,
+  labelSize,
+}: {
+  button: ReactNode;
+  label: string;
+  labelSize: number | string;
+}) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {button}
@@ -236,7 +244,7 @@ export function RecordWidget({ onRecorded, onPlayStandard, onStart, onPlayMine, 
     >
       <Column
         label="标准发音"
-        labelSize={dp(14)}
+        labelSize="var(--qh-body-font-size)"
         button={
           <CircleButton label="标准发音" onClick={onPlayStandard} disabled={!onPlayStandard}>
             <HornIcon size={dp(22)} color={ICON_COLOR} />
