@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TabController } from '../tab_container/tab_controller';
+import { DefaultTabController } from './default_tab_controller';
 import { VerticalTabBar } from './vertical_tab_bar';
 
 const tabs = [{ text: 'Unit 1' }, { text: 'Unit 2' }, {}];
@@ -47,5 +48,16 @@ describe('VerticalTabBar', () => {
     expect(second.hasListeners).toBe(false);
     second.index = 2;
     expect(second.index).toBe(2);
+  });
+
+  it('without a controller of its own uses the default one above it', async () => {
+    render(
+      <DefaultTabController length={3} initialIndex={2} animationDuration={0}>
+        <VerticalTabBar tabs={tabs} />
+      </DefaultTabController>,
+    );
+    expect(selected()).toEqual([false, false, true]);
+    fireEvent.click(screen.getByText('Unit 1'));
+    await waitFor(() => expect(selected()).toEqual([true, false, false]));
   });
 });

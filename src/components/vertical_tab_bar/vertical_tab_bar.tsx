@@ -1,6 +1,7 @@
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../ext/dp';
 import type { TabController } from '../tab_container/tab_controller';
+import { useDefaultTabController } from './default_tab_controller';
 
 /** One tab; only its text is shown. */
 export interface VerticalTab {
@@ -10,8 +11,11 @@ export interface VerticalTab {
 
 export interface VerticalTabBarProps {
   tabs: readonly VerticalTab[];
-  /** The screen's tab controller, shared with its page view; the bar never disposes it. */
-  controller: TabController;
+  /**
+   * The screen's tab controller, shared with its page view; the one of the `DefaultTabController` above when
+   * absent. The bar never disposes it.
+   */
+  controller?: TabController;
   style?: CSSProperties;
 }
 
@@ -23,13 +27,17 @@ const bodyText = 'var(--qh-on-surface, #000000)';
  * controller's index as soon as it changes (also when the change comes from elsewhere, a swiped page view) and
  * asks the controller to animate to a tapped tab, unless a change is already under way.
  */
-export function VerticalTabBar({ tabs, controller, style }: VerticalTabBarProps) {
+export function VerticalTabBar({ tabs, controller: given, style }: VerticalTabBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const fallback = useDefaultTabController();
+  const controller = given ?? fallback;
   useEffect(() => {
+    if (!controller) return;
     const onChange = () => rebuild();
     controller.addListener(onChange);
     return () => controller.removeListener(onChange);
   }, [controller]);
+  if (!controller) throw new Error('VerticalTabBar needs a controller or a DefaultTabController above it');
 
   const outer: CSSProperties = {
     boxSizing: 'border-box',
@@ -89,7 +97,12 @@ function _VerticalTabItem({ text, selected, onTap }: { text: string; selected: b
     transition: 'opacity 300ms ease',
     pointerEvents: 'none',
   };
-  const label: ReactNode = <span style={{ position: 'relative', wordBreak: 'break-word' }}>{text}</span>;
+  // One line high also without text, so an empty tab is as tall as the others.
+  const label: ReactNode = (
+    <span style={{ position: 'relative', display: 'block', minHeight: '1lh', wordBreak: 'break-word' }}>
+      {text}
+    </span>
+  );
   return (
     <button type="button" role="tab" aria-selected={selected} style={box} onClick={onTap}>
       <span style={highlight} aria-hidden="true" />
