@@ -39,7 +39,8 @@ function once<T>(make: () => T): () => T {
 const _kVerticalSpacing = once(() => dp(10));
 const _kHorizontalPadding = once(() => dp(10));
 const _kActionItemHeight = once(() => dp(58));
-const _kCardShadow = '0 0 10px rgba(0, 0, 0, 0.039)';
+// Black at alpha 10 (0x0A), blur 10, no offset, no spread.
+const _kCardShadow = once(() => `0 0 ${dp(10)}px rgba(0, 0, 0, ${10 / 255})`);
 const _headWidgetList = once(() => {
   const size = dp(66);
   return headAvatars.map((Head, i) => <Head key={i} size={size} />);
@@ -171,8 +172,8 @@ function _ActionCard({ children }: { children: ReactNode }) {
   const card: CSSProperties = {
     margin: `${_kVerticalSpacing()}px ${_kHorizontalPadding()}px 0`,
     background: '#FFFFFF',
-    borderRadius: 16,
-    boxShadow: _kCardShadow,
+    borderRadius: dp(16),
+    boxShadow: _kCardShadow(),
     overflow: 'hidden',
   };
   return <div style={card}>{children}</div>;
