@@ -5,6 +5,7 @@ import { Screen, useScreenMetrics } from '../../ext/screen';
 import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
 import type { AppUpdate } from '../../bean/api_results';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
+import { logger } from '../../util/logger';
 import { TabBloc } from './bloc';
 import { InitEvent, UpdateTabEvent } from './event';
 
@@ -50,7 +51,10 @@ function useUpdateOffer(bloc: TabBloc): void {
       const offer = state.appUpdate;
       if (offer && offer !== previous) {
         // The dialog's code is loaded only when there is an update to offer.
-        void import('../../modal/update_dialog').then((m) => m.showAppVersionUpdateModal(offer));
+        import('../../modal/update_dialog')
+          .then((m) => m.showAppVersionUpdateModal(offer))
+          // No dialog then, as for any other failed check; the page goes on.
+          .catch((error: unknown) => logger.w('更新对话框未能加载', error));
       }
       previous = offer;
     });
