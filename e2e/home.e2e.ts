@@ -143,4 +143,25 @@ test.describe('home tab', () => {
       '4',
     );
   });
+
+  test('a unit name too long for its button shrinks inside it, and a short one stays centred', async ({
+    page,
+  }) => {
+    await page.goto('/test-harness.html?scene=fit_text');
+    const boxes = page.locator('[data-fit]');
+    await expect(boxes).toHaveCount(4);
+    const placed = await boxes.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.firstElementChild!.getBoundingClientRect();
+        const text = element.firstElementChild!.firstElementChild!.getBoundingClientRect();
+        return {
+          align: element.getAttribute('data-fit'),
+          inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+          offCentre: Math.abs(text.left + text.width / 2 - (box.left + box.width / 2)),
+        };
+      }),
+    );
+    expect(placed.map((p) => p.inside)).toEqual([true, true, true, true]);
+    expect(placed[0].offCentre).toBeLessThan(1);
+  });
 });

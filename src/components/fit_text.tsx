@@ -38,7 +38,9 @@ export function FitText({
         style={{
           display: 'inline-block',
           whiteSpace: 'nowrap',
-          transformOrigin: align === 'center' ? 'center' : 'left center',
+          // A line too long for its box starts at the box's left edge, centred or not, so it shrinks towards
+          // that edge and then fills the box exactly.
+          transformOrigin: 'left center',
         }}
       >
         {children}
