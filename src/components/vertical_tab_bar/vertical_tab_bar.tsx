@@ -41,6 +41,8 @@ export function VerticalTabBar({ tabs, controller: given, style }: VerticalTabBa
 
   const outer: CSSProperties = {
     boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
     width: dp(140),
     flexShrink: 0,
     padding: dp(8),
@@ -48,23 +50,30 @@ export function VerticalTabBar({ tabs, controller: given, style }: VerticalTabBa
     background: '#F7F2FF',
     border: '1px solid #FFFFFF',
     borderRadius: 24,
-    overflowY: 'auto',
-    overscrollBehavior: 'contain',
     ...style,
   };
+  // The list scrolls inside the box's inner spacing, so items slide out of view 8 inside the border.
+  const list: CSSProperties = {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+  };
   return (
-    <div style={outer} role="tablist" aria-orientation="vertical">
-      {tabs.map((tab, i) => (
-        <_VerticalTabItem
-          key={tab.key ?? i}
-          text={tab.text ?? ''}
-          selected={i === controller.index}
-          onTap={() => {
-            if (controller.indexIsChanging) return;
-            controller.animateTo(i);
-          }}
-        />
-      ))}
+    <div style={outer}>
+      <div style={list} role="tablist" aria-orientation="vertical">
+        {tabs.map((tab, i) => (
+          <_VerticalTabItem
+            key={tab.key ?? i}
+            text={tab.text ?? ''}
+            selected={i === controller.index}
+            onTap={() => {
+              if (controller.indexIsChanging) return;
+              controller.animateTo(i);
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 }
