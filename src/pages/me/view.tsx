@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'r
 import { headAvatars } from '../../components/avatar/head';
 import { MeBgShadowPainter } from '../../components/decorations/me_bg_clipper';
 import { GradientScaffold } from '../../components/gradient_scaffold';
+import { InkButton } from '../../components/ink_button';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
 import { showPictureModal } from '../../components/modals';
 import { toast } from '../../components/toast';
@@ -214,19 +215,12 @@ function _MeActionItem({
     padding: `0 ${_kHorizontalPadding()}px`,
     boxSizing: 'border-box',
   };
-  // The whole row is one button; the trailing view (the switch) sits above it and takes its own taps.
-  const cover: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  };
+  // The whole row is one button (with the pressed overlay); the trailing view (the switch) sits above it and
+  // takes its own taps.
+  const cover: CSSProperties = { position: 'absolute', inset: 0, width: '100%' };
   return (
     <div style={row}>
-      <button type="button" aria-label={title} style={cover} onClick={onTap} />
+      <InkButton ariaLabel={title} style={cover} onPressed={onTap} />
       <img
         src={assetPath(`assets/me/${icon}`)}
         alt=""
