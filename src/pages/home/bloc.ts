@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { concatMap, takeUntil } from 'rxjs/operators';
 import type { TextbookData } from '../../bean/book';
 import { Account, AccountUpdateEvent, type User } from '../../bean/user';
@@ -28,14 +28,16 @@ import { HomeState } from './state';
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Ends every request stream still running when the holder closes. */
   private readonly closing = new Subject<void>();
+  /** Profile changes made elsewhere (the profile pop-up, the member page). */
+  private readonly accountSubscription: Subscription;
 
   constructor() {
     super(new HomeState());
-    const accountSubscription = eventBus
+    this.accountSubscription = eventBus
       .on(AccountUpdateEvent)
       .subscribe((event) => this.add(new ChangeAccountEvent(event.account)));
     this.addCloseCallback(() => {
-      accountSubscription.unsubscribe();
+      this.accountSubscription.unsubscribe();
       this.closing.next();
       this.closing.complete();
     });
