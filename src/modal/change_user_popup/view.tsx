@@ -64,7 +64,7 @@ function _Pill({ name }: { name: string | undefined }) {
         alignItems: 'center',
         borderRadius: 999,
         background: 'rgba(255, 255, 255, 0.6)',
-        border: '1px solid #FFFFFF',
+        border: `${dp(1)}px solid #FFFFFF`,
         paddingLeft: dp(2),
         paddingRight: dp(12),
         cursor: 'pointer',
