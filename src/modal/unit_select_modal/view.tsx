@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { BookFollowText, type TextbookData, type TextUnit } from '../../bean/book';
+import { BookFollowText, TextbookData, type TextUnit } from '../../bean/book';
 import { FitText } from '../../components/fit_text';
 import { InkButton } from '../../components/ink_button';
 import { showBottomModal } from '../../components/modals';
@@ -28,7 +28,7 @@ export function UnitSelectModalContent({
 }) {
   const bloc = useCreateBloc(() => {
     const created = new UnitSelectModalContentBloc();
-    created.add(new InitEvent(textBookData ?? ({} as TextbookData)));
+    created.add(new InitEvent(textBookData ?? new TextbookData()));
     return created;
   });
   return (
