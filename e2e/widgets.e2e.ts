@@ -133,6 +133,9 @@ test.describe('the refresh list', () => {
     );
     const releasedAt = await page.evaluate(() => performance.now());
     await expect(page.getByText('正在加载...').first()).toBeVisible();
+    // The list makes room for the footer, but its pinned header stays at the top.
+    await page.waitForTimeout(300);
+    expect((await page.locator('[data-sliver-header]').boundingBox())!.y).toBeCloseTo(box.y, 0);
     await page.screenshot({ path: test.info().outputPath('loading.png') });
     await expect(page.getByTestId('pages')).toHaveText('2', { timeout: 5000 });
     const loadedAt = Number((await page.getByTestId('loads').textContent())!.split(',')[0]);

@@ -15,6 +15,19 @@ export interface RefreshListViewProps {
 
 const kSettle = 'transform 250ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
+/** Whether a sticky header of the list stands at its sticky place (the top) rather than among the rows. */
+function isStuck(header: HTMLElement, scroller: HTMLElement): boolean {
+  let top = 0;
+  let node: HTMLElement | null = header;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  if (node !== scroller) return false;
+  const stickyTop = parseFloat(header.style.top) || 0;
+  return top - scroller.scrollTop <= stickyTop + 1;
+}
+
 /**
  * A vertical list that loads more when pulled up past its end. Until the caller's first load has finished it
  * shows the loading card instead of its content. Pulling down does nothing special.
@@ -53,6 +66,7 @@ export function RefreshListView({ onLoad, controller, children }: RefreshListVie
   useEffect(() => () => footer.dispose(), [footer]);
 
   // The list and the footer move by transforms: the list up by the footer's offset, the footer in from below.
+  // A pinned header that stands at the top of the list stays there (it is moved back down by the same offset).
   useLayoutEffect(() => {
     const apply = () => {
       const transition = dragging.current ? 'none' : kSettle;
@@ -61,6 +75,13 @@ export function RefreshListView({ onLoad, controller, children }: RefreshListVie
         if (!el) continue;
         el.style.transition = transition;
         el.style.transform = transform;
+      }
+      const scroller = scrollerRef.current;
+      if (!scroller) return;
+      for (const header of scroller.querySelectorAll<HTMLElement>('[data-sliver-header][data-pinned]')) {
+        header.style.transition = transition;
+        header.style.transform =
+          footer.offset > 0 && isStuck(header, scroller) ? `translateY(${footer.offset}px)` : '';
       }
     };
     apply();
@@ -165,6 +186,7 @@ export function RefreshListView({ onLoad, controller, children }: RefreshListVie
         ref={scrollerRef}
         data-refresh-list=""
         style={{
+          position: 'relative',
           height: '100%',
           overflowY: 'auto',
           overscrollBehaviorY: 'none',

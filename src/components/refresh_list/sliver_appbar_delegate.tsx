@@ -42,6 +42,7 @@ export const SliverPersistentHeader = memo(
     return (
       <div
         data-sliver-header=""
+        data-pinned={pinned ? '' : undefined}
         style={{
           height: delegate.maxExtent,
           position: pinned ? 'sticky' : 'relative',

@@ -31,11 +31,10 @@ export default function RefreshScene() {
   const onLoad = () => {
     setLoads((l) => [...l, Math.round(performance.now())]);
     setTimeout(() => {
+      const page = pages + 1;
       setRows((r) => [...r, ...Array.from({ length: PAGE }, (_, i) => `word ${r.length + i + 1}`)]);
-      setPages((p) => {
-        controller.finishLoad(p + 1 >= 3 ? 'noMore' : 'success');
-        return p + 1;
-      });
+      setPages(page);
+      controller.finishLoad(page >= 3 ? 'noMore' : 'success');
     }, 200);
   };
 
