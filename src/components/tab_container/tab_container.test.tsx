@@ -128,6 +128,23 @@ describe('TabContainer', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('tells assistive technology which tab of how many is shown', () => {
+    const controller = new TabController({ length: 2 });
+    render(<Card controller={controller} onChanged={() => {}} />);
+    const list = screen.getByRole('tablist', { name: 'Tab view' });
+    const description = () =>
+      list
+        .getAttribute('aria-describedby')!
+        .split(' ')
+        .map((id) => document.getElementById(id)!.textContent)
+        .join(' | ');
+    expect(description()).toBe('Viewing tab 1 of 2 | Increase or decrease to view a different tab');
+    act(() => {
+      controller.index = 1;
+    });
+    expect(description()).toBe('Viewing tab 2 of 2 | Increase or decrease to view a different tab');
+  });
+
   it('disposes its own controller when a passed one takes over', () => {
     const disposed = vi.spyOn(TabController.prototype, 'dispose');
     const passed = new TabController({ length: 2 });

@@ -18,6 +18,22 @@ import {
 } from './tab_frame_geometry';
 import type { TabController } from './tab_controller';
 
+/** What assistive technology hears about the tab row. */
+export const kTabViewLabel = 'Tab view';
+export const kTabViewHint = 'Increase or decrease to view a different tab';
+export function tabSemanticText(index: number, count: number): string {
+  return 'Viewing tab ' + (index + 1) + ' of ' + count;
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 export interface TabFrameProps {
   controller: TabController;
   /** The content page, shown below the tab row. */
@@ -163,9 +179,16 @@ export function TabFrame({
       >
         <path ref={pathRef} fill={color} stroke="#ffffff" strokeWidth={1} />
       </svg>
+      <span id={`${id}-value`} style={visuallyHidden}>
+        {tabSemanticText(index, controller.length)}
+      </span>
+      <span id={`${id}-hint`} style={visuallyHidden}>
+        {kTabViewHint}
+      </span>
       <div
         role="tablist"
-        aria-label="Tab view"
+        aria-label={kTabViewLabel}
+        aria-describedby={`${id}-value ${id}-hint`}
         style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: tabExtent }}
       >
         {labels.map((label, i) => (
