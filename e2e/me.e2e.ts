@@ -111,6 +111,28 @@ test.describe('me page on a tablet', () => {
   });
 });
 
+test.describe('me page on a phone started in tablet mode', () => {
+  test('the turned screen is wide enough, so the switch turns the phone upright again', async ({ page }) => {
+    await signInThroughApi(page);
+    await page.addInitScript(() => {
+      if (localStorage.getItem('openSwitchPad') === null) localStorage.setItem('openSwitchPad', 'true');
+    });
+    await openMeTab(page);
+    await expect(page.locator('[data-app-root]')).toHaveAttribute('data-turn', '90');
+    // 812 wide once turned: the switch is usable and shows the stored mode.
+    await expect(padSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(padSwitch(page)).toHaveAttribute('aria-disabled', 'false');
+    await page.screenshot({ path: 'test-results/me_phone_turned.png' });
+
+    await padSwitch(page).tap();
+    await expect.poll(() => storedPad(page)).toBe('false');
+    await expect(page.locator('[data-app-root]')).toHaveAttribute('data-turn', '0');
+    // Upright again, 375 wide: the switch can no longer be used.
+    await expect(padSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await expect(padSwitch(page)).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
 test.describe('me page signed out', () => {
   test('shows "点击登录" and sends the profile entries to the sign-in page', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('okPrivacyKey', 'true'));
