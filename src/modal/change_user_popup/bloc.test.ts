@@ -84,8 +84,15 @@ describe('ChangeUserBloc switching', () => {
     expect(ApiStores.changeAccount).toHaveBeenCalledTimes(1);
     expect(bloc.state.isCurrent(xiaoming)).toBe(true);
 
+    let announcedEarly = false;
+    void announced.then(() => (announcedEarly = bloc.state.changeUserLoading));
     answer.next(ok({}));
+    // The spinner stays for 300 ms after the answer: nothing is announced or closed meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(bloc.state.changeUserLoading).toBe(true);
+    expect(closePopup).not.toHaveBeenCalled();
     await until(bloc, (s) => !s.changeUserLoading);
+    expect(announcedEarly).toBe(false);
     expect((await announced).account).toBe(xiaoming);
     await vi.waitFor(() => expect(closePopup).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual(['✓账户已切换']);

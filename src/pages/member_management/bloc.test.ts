@@ -86,9 +86,11 @@ describe('MemberManagementBloc switching', () => {
     const bloc = await opened();
     const announced = firstValueFrom(eventBus.on(AccountUpdateEvent).pipe(take(1)));
     const started = Date.now();
+    const announcedAfter = announced.then(() => Date.now() - started);
     bloc.add(new ChangeMemberEvent(xiaoming));
     const state = await until(bloc, (s) => s.currentAccount === xiaoming);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(await announcedAfter).toBeGreaterThanOrEqual(290);
     expect(change).toHaveBeenCalledWith(2);
     expect((await announced).account).toBe(xiaoming);
     expect(toasts).toEqual(['✓账户已切换']);
