@@ -53,11 +53,15 @@ function _EntryCard({ title, subtitle, picture, background, large = false, onTap
       <span
         style={{
           fontSize: dp(10),
+          lineHeight: 1.3,
           color: '#8A8A99',
           marginTop: dp(2),
-          whiteSpace: 'nowrap',
+          // Beside the picture of a small card a long subtitle takes a second line rather than being cut.
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          overflowWrap: 'break-word',
           maxWidth: large ? '100%' : '60%',
         }}
       >
