@@ -243,6 +243,20 @@ test.describe('the tab card', () => {
     await expect(page.getByTestId('changes')).toHaveText('0');
     await expect(page.getByText('I like apples.')).toBeHidden();
 
+    // There and back within one cross-fade: the page that comes back stays shown.
+    await unitTabs.getByRole('tab', { name: '学课文' }).tap();
+    await unitTabs.getByRole('tab', { name: '学单词' }).tap();
+    await page.waitForTimeout(600);
+    const opacity = (text: string) =>
+      page.getByText(text).evaluate((el) => {
+        let o = 1;
+        for (let node: Element | null = el; node; node = node.parentElement)
+          o *= Number(getComputedStyle(node).opacity);
+        return o;
+      });
+    expect(await opacity('banana')).toBe(1);
+    await expect(page.getByTestId('changes')).toHaveText('0,1,0');
+
     await page.getByRole('tab', { name: '词性' }).tap();
     await expect(page.getByTestId('sentence-mode')).toHaveText('2');
   });

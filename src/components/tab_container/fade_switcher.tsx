@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 interface Entry {
+  /** One per switch: a child that comes back while its old self still fades out is built anew beside it. */
+  id: number;
   key: string | number;
   node: ReactNode;
 }
@@ -20,17 +22,20 @@ export interface FadeSwitcherProps {
  */
 export function FadeSwitcher({ childKey, children, duration, switchInCurve }: FadeSwitcherProps) {
   const [outgoing, setOutgoing] = useState<Entry[]>([]);
-  const current = useRef<Entry>({ key: childKey, node: children });
-  const refs = useRef(new Map<string | number, HTMLDivElement>());
+  const serial = useRef(0);
+  const current = useRef<Entry>({ id: 0, key: childKey, node: children });
+  const refs = useRef(new Map<number, HTMLDivElement>());
   const first = useRef(true);
 
   if (current.current.key !== childKey) {
     const leaving = current.current;
-    current.current = { key: childKey, node: children };
-    setOutgoing((list) => [...list.filter((e) => e.key !== leaving.key && e.key !== childKey), leaving]);
+    serial.current += 1;
+    current.current = { id: serial.current, key: childKey, node: children };
+    setOutgoing((list) => [...list, leaving]);
   } else {
-    current.current = { key: childKey, node: children };
+    current.current = { ...current.current, node: children };
   }
+  const currentId = current.current.id;
 
   // Fade the new child in (not on the first show) and the leaving ones out.
   useLayoutEffect(() => {
@@ -39,32 +44,41 @@ export function FadeSwitcher({ childKey, children, duration, switchInCurve }: Fa
       return;
     }
     refs.current
-      .get(childKey)
+      .get(currentId)
       ?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration, easing: switchInCurve });
-  }, [childKey, duration, switchInCurve]);
+  }, [currentId, duration, switchInCurve]);
 
+  // Each leaving child fades out once, from where its fade-in had got to, and is dropped when it is gone.
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (outgoing.length === 0) return;
-    const timers = outgoing.map((entry) => {
-      const el = refs.current.get(entry.key);
+    for (const entry of outgoing) {
+      if (timers.current.has(entry.id)) continue;
+      const el = refs.current.get(entry.id);
       const from = el ? Number(getComputedStyle(el).opacity || 1) : 1;
       el?.animate?.([{ opacity: from }, { opacity: 0 }], { duration, easing: 'linear', fill: 'forwards' });
-      return setTimeout(() => setOutgoing((list) => list.filter((e) => e !== entry)), duration);
-    });
-    return () => timers.forEach(clearTimeout);
+      const timer = setTimeout(() => {
+        timers.current.delete(entry.id);
+        setOutgoing((list) => list.filter((e) => e.id !== entry.id));
+      }, duration);
+      timers.current.set(entry.id, timer);
+    }
   }, [outgoing, duration]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const entries = [...outgoing, current.current];
   return (
     <div style={{ display: 'grid', gridTemplate: '1fr / 100%', flex: '1 1 auto', minHeight: 0 }}>
       {entries.map((entry) => {
-        const leaving = entry !== current.current;
+        const leaving = entry.id !== currentId;
         return (
           <div
-            key={entry.key}
+            key={entry.id}
             ref={(el) => {
-              if (el) refs.current.set(entry.key, el);
-              else refs.current.delete(entry.key);
+              if (el) refs.current.set(entry.id, el);
+              else refs.current.delete(entry.id);
             }}
             aria-hidden={leaving || undefined}
             inert={leaving}
