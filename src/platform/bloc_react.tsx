@@ -15,12 +15,18 @@ type AnyBloc = Bloc<any, any>;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
- * Creates a holder once for the component's life and closes it when the component goes.
+ * Creates a holder once for the component's life and closes it when the component goes. `start` runs once,
+ * after the component is first on screen: the place to add the first events. The factory itself must have
+ * no effects, since React may call it for a render that it then throws away.
  * The app does not run under StrictMode, whose double mount would close the holder.
  */
-export function useCreateBloc<B extends AnyBloc>(factory: () => B): B {
+export function useCreateBloc<B extends AnyBloc>(factory: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(factory);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const startRef = useRef(start);
+  useEffect(() => {
+    startRef.current?.(bloc);
+    return () => void bloc.close();
+  }, [bloc]);
   return bloc;
 }
 

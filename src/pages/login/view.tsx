@@ -19,11 +19,10 @@ const privacyRowSpace = () => dp(56);
 
 /** Sign-in by phone number and SMS code, with the privacy consent on the first visit. */
 export function LoginPage() {
-  const bloc = useCreateBloc(() => {
-    const created = new LoginBloc();
-    created.add(new InitEvent());
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new LoginBloc(),
+    (created) => created.add(new InitEvent()),
+  );
   return (
     <LoginBlocContext.Provider bloc={bloc}>
       <LoginPageBody />

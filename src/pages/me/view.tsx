@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { headAvatars } from '../../components/avatar/head';
 import { MeBgShadowPainter } from '../../components/decorations/me_bg_clipper';
 import { GradientScaffold } from '../../components/gradient_scaffold';
@@ -53,9 +53,10 @@ function webPageAddress(path: string): string {
 
 /** The fourth tab: the learner's header, the profile entry, the tablet mode switch and the app's pages. */
 export function MePage() {
-  const bloc = useCreateBloc(() => new MeBloc());
-  // Once the page is on screen: a render that React throws away must not start a request.
-  useEffect(() => bloc.add(new InitEvent()), [bloc]);
+  const bloc = useCreateBloc(
+    () => new MeBloc(),
+    (created) => created.add(new InitEvent()),
+  );
   return (
     <MeBlocContext.Provider bloc={bloc}>
       <MePageBody />

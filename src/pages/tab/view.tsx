@@ -30,9 +30,11 @@ const unselectedColor = '#999999';
 
 /** The main page of a signed-in user: one of four tab pages above the bottom navigation bar. */
 export function TabPage() {
-  const bloc = useCreateBloc(() => new TabBloc());
-  // Once the page is on screen (a render that React throws away must not start a check).
-  useEffect(() => bloc.add(new InitEvent()), [bloc]);
+  // The check starts once the page is on screen: a render that React throws away must not start one.
+  const bloc = useCreateBloc(
+    () => new TabBloc(),
+    (created) => created.add(new InitEvent()),
+  );
   return (
     <TabBlocContext.Provider bloc={bloc}>
       <TabPageBody />
