@@ -188,9 +188,10 @@ function KeyboardOverlay({
               }}
               style={{
                 ...pill,
-                minHeight: 36,
+                minWidth: 64,
+                minHeight: 40,
                 padding: `0 ${dp(12)}px`,
-                borderRadius: 4,
+                borderRadius: 999,
                 fontSize: dp(12),
                 color: kKeyText,
               }}
@@ -205,7 +206,7 @@ function KeyboardOverlay({
               aria-label="收起键盘"
               {...keepFocus}
               onClick={CustomKeyboard.hideKeyboard}
-              style={{ ...pill, padding: 6, borderRadius: '50%', minWidth: 36, minHeight: 36 }}
+              style={{ ...pill, padding: 6, borderRadius: '50%', minWidth: 40, minHeight: 40 }}
             >
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={kKeyText} />
