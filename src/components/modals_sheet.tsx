@@ -13,6 +13,7 @@ import { Screen } from '../ext/screen';
 import { useRouteTransition } from '../platform/navigator/navigator';
 import { logger } from '../util/logger';
 import styles from './modals.module.css';
+import { useKeyboardInset } from '../ext/keyboard_inset';
 
 const SHEET_TRANSITION_MS = 300;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -179,13 +180,16 @@ function SheetRoute({
     else setOffset(0);
   };
 
+  const keyboardInset = useKeyboardInset();
+
   // Entry and exit slide the sheet by its own height (bottom) or by the screen's (centre); a drag moves it
   // with the finger, with no easing.
   const hidden = !visible;
   const transition = dragging ? 'none' : `transform ${duration}ms ${FAST_OUT_SLOW_IN}`;
   const layerStyle: CSSProperties =
     placement === 'bottom'
-      ? { justifyContent: 'flex-end' }
+      ? // A sheet with a text field stays above the on-screen keyboard.
+        { justifyContent: 'flex-end', paddingBottom: keyboardInset }
       : {
           justifyContent: 'center',
           transform: hidden ? 'translateY(100%)' : 'translateY(0)',

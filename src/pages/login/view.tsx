@@ -11,7 +11,7 @@ import { showPrivacyConsentDialog } from './components/privacy_dialog';
 import { agreementAddress, PrivacyPolicyWidget } from './components/privacy_policy_widget';
 import { RefusedConsentPage } from './components/refused_consent_page';
 import { InitEvent, UpdatePrivacyAgreementEvent } from './event';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../ext/keyboard_inset';
 import { LoginBlocContext } from './login_context';
 
 /** Room kept free under the form for the consent row. */

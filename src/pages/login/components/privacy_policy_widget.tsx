@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../../../ext/screen';
 import { useBlocSelector } from '../../../platform/bloc_react';
 import { logger } from '../../../util/logger';
 import { UpdatePrivacyAgreementEvent } from '../event';
-import { useKeyboardInset } from '../keyboard_inset';
+import { useKeyboardInset } from '../../../ext/keyboard_inset';
 import { LoginBlocContext } from '../login_context';
 import {
   privacyPolicyAddress,

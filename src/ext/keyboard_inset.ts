@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { orientation } from '../../platform/orientation';
+import { orientation } from '../platform/orientation';
 
 interface VisualViewportLike {
   readonly height: number;
