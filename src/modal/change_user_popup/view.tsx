@@ -101,12 +101,11 @@ function _ChangeUserWidget({ account, close }: { account: Account; close: () => 
 }
 
 function ChangeUserContent({ account, close }: { account: Account; close: () => void }) {
-  const bloc = useCreateBloc(() => {
+  const bloc = useCreateBloc(
     // After a confirmed switch the pop-up closes itself, unless it has gone already.
-    const created = new ChangeUserBloc(close);
-    created.add(new InitEvent(account));
-    return created;
-  });
+    () => new ChangeUserBloc(close),
+    (created) => created.add(new InitEvent(account)),
+  );
   return (
     <ChangeUserBlocContext.Provider bloc={bloc}>
       <ChangeUserList close={close} />

@@ -26,11 +26,10 @@ export function UnitSelectModalContent({
   route: string;
   textBookData?: TextbookData;
 }) {
-  const bloc = useCreateBloc(() => {
-    const created = new UnitSelectModalContentBloc();
-    created.add(new InitEvent(textBookData ?? new TextbookData()));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new UnitSelectModalContentBloc(),
+    (created) => created.add(new InitEvent(textBookData ?? new TextbookData())),
+  );
   return (
     <UnitSelectBlocContext.Provider bloc={bloc}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -25,11 +25,10 @@ export function BookSelectPage() {
   const navigation = useNavigation();
   const argument = navigation.getArguments().bookSelectForm;
   const form = argument instanceof BookSelectForm ? argument : BookSelectForm.home;
-  const bloc = useCreateBloc(() => {
-    const created = new BookSelectBloc();
-    created.add(new InitEvent(form));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new BookSelectBloc(),
+    (created) => created.add(new InitEvent(form)),
+  );
   return (
     <BookSelectBlocContext.Provider bloc={bloc}>
       <UnitSelectPageContent bloc={bloc} />

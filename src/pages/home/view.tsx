@@ -15,11 +15,10 @@ import { InitEvent, RefreshLearningInfoEvent } from './event';
 
 /** The home tab: the current textbook, the entry cards and the training grid. */
 export function HomePage() {
-  const bloc = useCreateBloc(() => {
-    const created = new HomeBloc();
-    created.add(new InitEvent());
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new HomeBloc(),
+    (created) => created.add(new InitEvent()),
+  );
   return (
     <HomeBlocContext.Provider bloc={bloc}>
       <_HomePageView bloc={bloc} />

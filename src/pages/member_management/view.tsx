@@ -40,11 +40,10 @@ const nameMaxLength = 6;
 
 /** Lists the learner profiles, switches between them and adds new ones. */
 export function MemberManagementPage() {
-  const bloc = useCreateBloc(() => {
-    const created = new MemberManagementBloc();
-    created.add(new InitEvent());
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new MemberManagementBloc(),
+    (created) => created.add(new InitEvent()),
+  );
   return (
     <MemberManagementBlocContext.Provider bloc={bloc}>
       <_buildPage bloc={bloc} />

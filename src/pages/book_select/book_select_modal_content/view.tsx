@@ -53,11 +53,10 @@ export function BookSelectModalContentPage({
   /** Told once, when the sheet closes: the result it closed with, or nothing. */
   onClosed?: (result: unknown) => void;
 }) {
-  const bloc = useCreateBloc(() => {
-    const created = new BookSelectModalContentBloc();
-    created.add(new InitEvent(categoryId, versionId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => new BookSelectModalContentBloc(),
+    (created) => created.add(new InitEvent(categoryId, versionId)),
+  );
   const navigation = useNavigation();
   const told = useRef(false);
   const onClosedRef = useRef(onClosed);
