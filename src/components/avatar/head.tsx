@@ -10,7 +10,7 @@ export interface HeadProps {
 const base = import.meta.env.BASE_URL ?? '/';
 
 function makeHead(name: string, picture: string, background: string): ComponentType<HeadProps> {
-  const src = `${base}assets/avatar/${picture}`;
+  const src = `${base}assets/${picture}`;
   function Head({ size, hideBorder = false }: HeadProps) {
     const style: CSSProperties = {
       width: size,

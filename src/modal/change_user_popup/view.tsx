@@ -87,11 +87,7 @@ function _Pill({ name }: { name: string | undefined }) {
       >
         {_formatAccountName(name)}
       </span>
-      <img
-        src={assetPath('assets/home/svgs/changeUser.svg')}
-        alt=""
-        style={{ width: dp(12), flex: 'none' }}
-      />
+      <img src={assetPath('assets/svgs/changeUser.svg')} alt="" style={{ width: dp(12), flex: 'none' }} />
     </div>
   );
 }

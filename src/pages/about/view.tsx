@@ -74,7 +74,7 @@ export function AboutPage() {
             }}
           >
             <img
-              src={assetPath('assets/login/icon.png')}
+              src={assetPath('assets/icon.png')}
               alt="青禾课堂"
               style={{ width: dp(74), height: dp(74), borderRadius: dp(16), display: 'block' }}
             />

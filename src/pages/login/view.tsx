@@ -128,7 +128,7 @@ function LoginPageContent({ openWebPage }: { openWebPage: (title: string, url: s
         >
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight }}>
             <img
-              src={assetPath(isLandscape ? 'assets/login/login_land.webp' : 'assets/login/login_bg.jpg')}
+              src={assetPath(isLandscape ? 'assets/login_land.webp' : 'assets/login_bg.jpg')}
               alt=""
               draggable={false}
               style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
@@ -148,12 +148,12 @@ function LoginPageContent({ openWebPage }: { openWebPage: (title: string, url: s
               }}
             >
               <img
-                src={assetPath('assets/login/login_logo.png')}
+                src={assetPath('assets/login_logo.png')}
                 alt=""
                 style={{ width: dp(83), height: 'auto' }}
               />
               <img
-                src={assetPath('assets/login/login_logo_sub.png')}
+                src={assetPath('assets/login_logo_sub.png')}
                 alt="青禾课堂"
                 style={{ width: dp(196), height: 'auto' }}
               />

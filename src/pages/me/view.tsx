@@ -223,7 +223,7 @@ function _MeActionItem({
     <div style={row}>
       <InkButton ariaLabel={title} style={cover} onPressed={onTap} />
       <img
-        src={assetPath(`assets/me/${icon}`)}
+        src={assetPath(`assets/svgs/${icon}`)}
         alt=""
         draggable={false}
         style={{
@@ -318,7 +318,7 @@ function _MeHeader({ navigation }: { navigation: Navigation }) {
   };
   return (
     <div style={header}>
-      <img src={assetPath('assets/me/me_bg.jpg')} alt="" draggable={false} style={picture} />
+      <img src={assetPath('assets/me_bg.jpg')} alt="" draggable={false} style={picture} />
       <div style={edge}>
         <MeBgShadowPainter depth={25} shadowColor="rgba(0, 0, 0, 0.54)" elevation={10} fillColor="#FAF6FF" />
       </div>
@@ -399,7 +399,7 @@ function ChangeUserButton({ onTap }: { onTap: () => void }) {
       onPointerLeave={() => setPressed(false)}
     >
       <img
-        src={assetPath('assets/me/me_top_change_user.svg')}
+        src={assetPath('assets/svgs/me_top_change_user.svg')}
         alt=""
         draggable={false}
         style={{ width: dp(22), height: dp(22), display: 'block' }}

@@ -11,7 +11,7 @@ import { InitEvent, UpdateTabEvent } from './event';
 
 const TabBlocContext = createBlocContext<TabBloc>('TabBloc');
 
-const assetBase = `${import.meta.env.BASE_URL ?? '/'}assets/tab/`;
+const assetBase = `${import.meta.env.BASE_URL ?? '/'}assets/svgs/`;
 
 interface _TabItem {
   label: string;

@@ -224,11 +224,7 @@ function TextbookRow({
             justifyContent: 'center',
           }}
         >
-          <img
-            src={assetPath('assets/home/svgs/book.svg')}
-            alt=""
-            style={{ width: dp(40), height: dp(52) }}
-          />
+          <img src={assetPath('assets/svgs/book.svg')} alt="" style={{ width: dp(40), height: dp(52) }} />
         </span>
         <span
           style={{

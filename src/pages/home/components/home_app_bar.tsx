@@ -34,7 +34,7 @@ export function HomeAppBar() {
         padding={{ left: dp(14), right: dp(14) }}
         style={{ flex: '1 1 0', minWidth: 0, height: dp(36), justifyContent: 'flex-start', gap: dp(6) }}
       >
-        <img src={assetPath('assets/home/svgs/search.svg')} alt="" width={dp(16)} height={dp(16)} />
+        <img src={assetPath('assets/svgs/search.svg')} alt="" width={dp(16)} height={dp(16)} />
         <span
           style={{
             fontSize: dp(13),

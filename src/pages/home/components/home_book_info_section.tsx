@@ -122,7 +122,7 @@ function _EmptyBook({ onChoose }: { onChoose: () => void }) {
         marginTop: -dp(20),
       }}
     >
-      <img src={assetPath('assets/home/empty_book.svg')} alt="" style={{ width: dp(110), height: dp(82) }} />
+      <img src={assetPath('assets/empty_book.svg')} alt="" style={{ width: dp(110), height: dp(82) }} />
       <span style={{ fontSize: dp(14), color: '#999999' }}>还未选择教材</span>
       <_Pill filled onPressed={onChoose} style={{ padding: `0 ${dp(28)}px` }}>
         选择教材
@@ -148,7 +148,7 @@ function _BookInfoContent({ state }: { state: HomeState }) {
           boxShadow: '0 2px 8px rgba(125, 126, 255, 0.15)',
         }}
       >
-        <img src={assetPath('assets/home/svgs/book.svg')} alt="" style={{ width: dp(52), height: dp(66) }} />
+        <img src={assetPath('assets/svgs/book.svg')} alt="" style={{ width: dp(52), height: dp(66) }} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
         <span

@@ -107,7 +107,7 @@ export function HomeCenterCardsSection() {
             large
             title="学习计划"
             subtitle="Study Plan"
-            picture="assets/home/home_study_plan.svg"
+            picture="assets/home_study_plan.svg"
             background="linear-gradient(135deg, #EDEBFF, #DCD9FF)"
             onTap={() => guard(() => void navigation.pushNamed('/study_plan'))}
           />
@@ -117,7 +117,7 @@ export function HomeCenterCardsSection() {
             <_EntryCard
               title="收藏本"
               subtitle="Collection Book"
-              picture="assets/home/home_main_collection.svg"
+              picture="assets/home_main_collection.svg"
               background="linear-gradient(135deg, #FFF4EA, #FFE6D3)"
               onTap={() =>
                 guard(() => void navigation.pushNamed('/book_mark_list', { title: '收藏本', type: 'NORMAL' }))
@@ -126,7 +126,7 @@ export function HomeCenterCardsSection() {
             <_EntryCard
               title="错题本"
               subtitle="Mistake Notebook"
-              picture="assets/home/home_main_mistake.svg"
+              picture="assets/home_main_mistake.svg"
               background="linear-gradient(135deg, #FFEFF3, #FFDDE5)"
               onTap={() =>
                 guard(
@@ -153,14 +153,14 @@ export function HomeTextCards() {
         <_EntryCard
           title="同步课文"
           subtitle="Textbook Texts"
-          picture="assets/home/home_tongbukewen.svg"
+          picture="assets/home_tongbukewen.svg"
           background="linear-gradient(135deg, #EAF5FF, #D7EBFF)"
           onTap={() => guard(openTexts)}
         />
         <_EntryCard
           title="课文跟读"
           subtitle="Echo Reading"
-          picture="assets/home/home_kewengendu.svg"
+          picture="assets/home_kewengendu.svg"
           background="linear-gradient(135deg, #E8FAF1, #D2F3E3)"
           onTap={() => guard((book) => showUnitSelectModal('/follow_text', book))}
         />

@@ -80,7 +80,7 @@ function _GridItem({ icon, title, onTap }: { icon: string; title: string; onTap:
       borderRadius={dp(12)}
       style={{ display: 'flex', flexDirection: 'column', gap: dp(6), minWidth: 0 }}
     >
-      <img src={assetPath(`assets/home/svgs/${icon}`)} alt="" style={{ width: dp(40), height: dp(40) }} />
+      <img src={assetPath(`assets/svgs/${icon}`)} alt="" style={{ width: dp(40), height: dp(40) }} />
       <span style={{ fontSize: dp(12), color: '#4F4F4F', whiteSpace: 'nowrap' }}>{title}</span>
     </InkButton>
   );
