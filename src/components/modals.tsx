@@ -11,7 +11,7 @@ import { webAddress } from '../util/audio/media_address';
 import { logger } from '../util/logger';
 import styles from './modals.module.css';
 
-export { showBottomModal, showCenterModal } from './modals_sheet';
+export { showBottomModal, showCenterModal, showRoundedBottomSheet } from './modals_sheet';
 export { CustomAlertDialog } from './custom_alert_dialog';
 export { launchConfetti, confettiOptions } from './confetti';
 

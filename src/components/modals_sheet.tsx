@@ -79,6 +79,30 @@ export function showBottomModal(view: ReactNode): void {
 }
 
 /**
+ * Shows `view` in a white bottom sheet whose corners are all rounded (`radius` design units) and that has no
+ * grab handle, over the same dim barrier, swiped down to close like the others. The bottom safe inset stays
+ * clear below it.
+ */
+export function showRoundedBottomSheet(view: ReactNode, radius = 16): void {
+  pushSheet('bottom_sheet', 'bottom', () => (
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          background: '#ffffff',
+          borderRadius: dp(radius),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {view}
+      </div>
+      <div style={{ height: Screen.bottomBar, flex: 'none' }} />
+    </div>
+  ));
+}
+
+/**
  * Shows `box` in a black, rounded sheet in the middle of the screen, with `margin` around it (logical pixels;
  * a number gives the same margin on every side). It slides up from below and can be swiped down to close.
  */

@@ -5,7 +5,7 @@ import { InkButton } from '../../components/ink_button';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
-import { showBottomModal } from '../../components/modals';
+import { showRoundedBottomSheet } from '../../components/modals';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
@@ -211,7 +211,7 @@ function AddMemberButton({ onAdd }: { onAdd: (name: string) => void }) {
   const { bottomBar } = useScreenMetrics();
   return (
     <InkButton
-      onPressed={() => showBottomModal(<AddAccountModalContent onSubmit={onAdd} />)}
+      onPressed={() => showRoundedBottomSheet(<AddAccountModalContent onSubmit={onAdd} />)}
       borderRadius={999}
       backgroundColor="var(--qh-primary)"
       style={{

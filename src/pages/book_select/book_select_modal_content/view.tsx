@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { HomeChangeBookData, type BookVersionItem, type TextbookData } from '../../../bean/book';
 import { InkButton } from '../../../components/ink_button';
 import { LayoutStatusBlocView } from '../../../components/layout_status/layout_status_bloc_view';
-import { showBottomModal, showPictureModal } from '../../../components/modals';
+import { showPictureModal, showRoundedBottomSheet } from '../../../components/modals';
 import { BookSelectForm } from '../../../constant/book_select_form';
 import { assetPath } from '../../../ext/asset';
 import { useNavigation } from '../../../ext/context_extension';
@@ -25,7 +25,7 @@ export async function showBookSelectBottomSheet(
   categoryId: string,
 ): Promise<void> {
   const result = await new Promise<unknown>((resolve) => {
-    showBottomModal(
+    showRoundedBottomSheet(
       <BookSelectModalContentPage
         categoryId={categoryId}
         versionId={versionItem.id ?? 0}
