@@ -15,6 +15,7 @@ const mainBaseUrl = process.env.QH_MAIN_BASE_URL ?? devServer;
 const pictureBookBaseUrl = process.env.QH_PICTURE_BOOK_BASE_URL ?? `${devServer}/pb`;
 const webBaseUrl = process.env.QH_WEB_BASE_URL ?? devServer;
 const mediaBaseUrl = process.env.QH_MEDIA_BASE_URL ?? mainBaseUrl;
+const sampleVideoUrl = process.env.QH_SAMPLE_VIDEO_URL ?? `${mediaBaseUrl}/qinghekt/video/magic_a_e.mp4`;
 
 // Browser tests build a second entry, test-harness.html, that hosts widgets on their own.
 const withHarness = process.env.QH_TEST_HARNESS === '1';
@@ -29,6 +30,7 @@ export default defineConfig({
     __PICTURE_BOOK_BASE_URL__: JSON.stringify(pictureBookBaseUrl),
     __WEB_BASE_URL__: JSON.stringify(webBaseUrl),
     __MEDIA_BASE_URL__: JSON.stringify(mediaBaseUrl),
+    __SAMPLE_VIDEO_URL__: JSON.stringify(sampleVideoUrl),
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },

@@ -4,5 +4,7 @@ export const appConfig = {
   pictureBookBaseUrl: __PICTURE_BOOK_BASE_URL__,
   webBaseUrl: __WEB_BASE_URL__,
   mediaBaseUrl: __MEDIA_BASE_URL__,
+  /** The test page's sample video. */
+  sampleVideoUrl: __SAMPLE_VIDEO_URL__,
   version: __APP_VERSION__,
 } as const;

@@ -2,12 +2,7 @@ import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { VidePlayView } from '../../components/video/vide_play_view';
 import { dp } from '../../ext/dp';
-import { mediaBaseUrl } from '../../constant/media';
-
-/** The sample video, a setting of the build (`VITE_QH_SAMPLE_VIDEO_URL`); any short video serves. */
-const sampleVideoUrl: string =
-  (import.meta.env.VITE_QH_SAMPLE_VIDEO_URL as string | undefined) ??
-  `${mediaBaseUrl}/qinghekt/video/magic_a_e.mp4`;
+import { appConfig } from '../../config';
 
 /** Plays one sample video; no screen opens it. */
 export function TestPage() {
@@ -16,7 +11,7 @@ export function TestPage() {
       appBar={<GradientAppBar title="视频测试" />}
       body={
         <div data-testid="test_page" style={{ height: dp(230), display: 'flex', alignItems: 'center' }}>
-          <VidePlayView url={sampleVideoUrl} />
+          <VidePlayView url={appConfig.sampleVideoUrl} />
         </div>
       }
     />
