@@ -1,5 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { concatMap, distinctUntilChanged, skip, takeUntil } from 'rxjs/operators';
 
 /** A state that defines value equality. States without it are compared by identity. */
 export interface Equatable {
@@ -34,6 +34,7 @@ export abstract class Bloc<Event extends object, State> {
   private readonly handlers: { type: EventClass<Event>; handler: Handler<Event, State> }[] = [];
   private closed = false;
   private readonly closeCallbacks: (() => void)[] = [];
+  private readonly closing = new Subject<void>();
 
   protected constructor(initialState: State) {
     this.subject = new BehaviorSubject(initialState);
@@ -107,9 +108,40 @@ export abstract class Bloc<Event extends object, State> {
     this.closeCallbacks.push(callback);
   }
 
+  /**
+   * Reads a stream of answers (the cached one, then the network's) until it ends or the holder closes,
+   * running `onEach` for each value in arrival order, one after the other. Resolves when the stream has ended;
+   * a stream that fails calls `onError` (when given) and resolves too.
+   */
+  protected consume<T>(
+    stream: Observable<T>,
+    onEach: (value: T) => void | Promise<void>,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      stream
+        .pipe(
+          takeUntil(this.closing),
+          concatMap(async (value) => {
+            if (!this.closed) await onEach(value);
+          }),
+        )
+        .subscribe({
+          complete: resolve,
+          error: (error: unknown) => {
+            if (!this.closed) onError?.(error);
+            resolve();
+          },
+        });
+    });
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.closing.next();
+    this.closing.complete();
     for (const callback of this.closeCallbacks.splice(0)) {
       try {
         callback();

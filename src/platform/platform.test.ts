@@ -1,3 +1,4 @@
+import { Subject, throwError, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { EventBus } from './event_bus';
@@ -92,5 +93,47 @@ describe('preferences', () => {
 
   it('reports a failed write', async () => {
     await expect(preferences.setInt('i', 1.5)).rejects.toThrow();
+  });
+});
+
+class Reader extends Bloc<Set_, Count> {
+  constructor() {
+    super(new Count(0));
+  }
+  read<T>(stream: Observable<T>, onEach: (value: T) => Promise<void> | void) {
+    const errors: unknown[] = [];
+    const done = this.consume(stream, onEach, (error) => errors.push(error));
+    return { done, errors };
+  }
+}
+
+describe('Bloc.consume', () => {
+  it('handles answers one after the other and stops reading when the holder closes', async () => {
+    const bloc = new Reader();
+    const answers = new Subject<number>();
+    const seen: string[] = [];
+    const { done } = bloc.read(answers, async (n: number) => {
+      seen.push(`start ${n}`);
+      await new Promise((resolve) => setTimeout(resolve, n === 1 ? 20 : 0));
+      seen.push(`end ${n}`);
+    });
+    answers.next(1);
+    answers.next(2);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(seen).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+    await bloc.close();
+    answers.next(3);
+    await done;
+    expect(seen).toHaveLength(4);
+  });
+
+  it('a failing stream is reported and still resolves', async () => {
+    const bloc = new Reader();
+    const { done, errors } = bloc.read<never>(
+      throwError(() => new Error('offline')),
+      () => {},
+    );
+    await done;
+    expect(errors).toHaveLength(1);
   });
 });

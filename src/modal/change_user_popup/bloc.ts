@@ -1,5 +1,3 @@
-import { Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
 import { AccountUpdateEvent } from '../../bean/user';
 import { toast } from '../../components/toast';
 import { eventBus } from '../../global';
@@ -19,31 +17,17 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * only while the pop-up is still showing.
  */
 export class ChangeUserBloc extends Bloc<ChangeUserEvent, ChangeUserState> {
-  private readonly closing = new Subject<void>();
-
   constructor(private readonly closePopup: () => void = () => {}) {
     super(new ChangeUserState());
-    this.addCloseCallback(() => {
-      this.closing.next();
-      this.closing.complete();
-    });
     this.on(InitEvent, (event, emit) => this._init(event, emit));
     this.on(ChangeCurrentUserEvent, (event, emit) => this._changeCurrentUser(event, emit));
   }
 
   private _init(event: InitEvent, emit: Emitter<ChangeUserState>): Promise<void> {
     emit(this.state.copyWith({ currentUser: event.account }));
-    return new Promise<void>((resolve) => {
-      ApiStores.getUserAccountList()
-        .pipe(takeUntil(this.closing))
-        .subscribe({
-          next: (response) => {
-            const users = response.errorCode === 0 && response.results ? response.results : [];
-            emit(this.state.copyWith({ users }));
-          },
-          complete: resolve,
-          error: () => resolve(),
-        });
+    return this.consume(ApiStores.getUserAccountList(), (response) => {
+      const users = response.errorCode === 0 && response.results ? response.results : [];
+      emit(this.state.copyWith({ users }));
     });
   }
 

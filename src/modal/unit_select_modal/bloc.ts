@@ -1,5 +1,3 @@
-import { Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { ApiStores } from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
@@ -12,39 +10,21 @@ export class UnitSelectModalContentBloc extends Bloc<
   UnitSelectModalContentEvent,
   UnitSelectModalContentState
 > {
-  private readonly closing = new Subject<void>();
-
   constructor() {
     super(new UnitSelectModalContentState());
-    this.addCloseCallback(() => {
-      this.closing.next();
-      this.closing.complete();
-    });
     this.on(InitEvent, (event, emit) => this._init(event, emit));
   }
 
   private _init(event: InitEvent, emit: Emitter<UnitSelectModalContentState>): Promise<void> {
     emit(this.state.copyWith({ textBookData: event.textBookData }));
     const bookId = wholeNumberOf(event.textBookData.id);
-    return new Promise<void>((resolve) => {
-      ApiStores.getUnitList(bookId)
-        .pipe(takeUntil(this.closing))
-        .subscribe({
-          next: (response) => {
-            if (response.errorCode === 0) {
-              emit(
-                this.state.copyWith({ unitList: response.results ?? [], layoutStatus: LayoutStatus.success }),
-              );
-            } else {
-              // The units already shown (from the cache) stay tappable.
-              emit(
-                this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '未知错误') }),
-              );
-            }
-          },
-          complete: resolve,
-          error: () => resolve(),
-        });
+    return this.consume(ApiStores.getUnitList(bookId), (response) => {
+      if (response.errorCode === 0) {
+        emit(this.state.copyWith({ unitList: response.results ?? [], layoutStatus: LayoutStatus.success }));
+      } else {
+        // The units already shown (from the cache) stay tappable.
+        emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '未知错误') }));
+      }
     });
   }
 }

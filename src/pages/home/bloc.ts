@@ -1,5 +1,4 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
-import { concatMap, takeUntil } from 'rxjs/operators';
+import type { Subscription } from 'rxjs';
 import type { TextbookData } from '../../bean/book';
 import { Account, AccountUpdateEvent, type User } from '../../bean/user';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
@@ -26,8 +25,6 @@ import { HomeState } from './state';
  * learner studies with its counts. Handlers run side by side; their states land in the order answers arrive.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  /** Ends every request stream still running when the holder closes. */
-  private readonly closing = new Subject<void>();
   /** Profile changes made elsewhere (the profile pop-up, the member page). */
   private readonly accountSubscription: Subscription;
 
@@ -38,8 +35,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       .subscribe((event) => this.add(new ChangeAccountEvent(event.account)));
     this.addCloseCallback(() => {
       this.accountSubscription.unsubscribe();
-      this.closing.next();
-      this.closing.complete();
     });
 
     this.on(InitEvent, (_event, emit) => this._init(emit));
@@ -127,21 +122,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       } else if (this.state.layoutStatus.equals(LayoutStatus.loading)) {
         emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '') }));
       }
-    });
-  }
-
-  /** Runs `onEach` for every value in arrival order, one after the other; resolves when the stream ends. */
-  private consume<T>(stream: Observable<T>, onEach: (value: T) => void | Promise<void>): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      stream
-        .pipe(
-          takeUntil(this.closing),
-          concatMap(async (value) => {
-            if (!this.isClosed) await onEach(value);
-          }),
-        )
-        .subscribe({ complete: resolve, error: reject });
     });
   }
 }

@@ -1,5 +1,3 @@
-import { Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
 import { AccountUpdateEvent } from '../../bean/user';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
@@ -16,14 +14,8 @@ export const switchAnnounceDelayMs = 300;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class MemberManagementBloc extends Bloc<MemberManagementEvent, MemberManagementState> {
-  private readonly closing = new Subject<void>();
-
   constructor() {
     super(new MemberManagementState());
-    this.addCloseCallback(() => {
-      this.closing.next();
-      this.closing.complete();
-    });
     this.on(InitEvent, (_event, emit) => this._init(emit));
     this.on(ChangeMemberEvent, (event, emit) => this._changeMember(event, emit));
     this.on(AddMemberEvent, (event, emit) => this._addMember(event, emit));
@@ -37,28 +29,14 @@ export class MemberManagementBloc extends Bloc<MemberManagementEvent, MemberMana
 
   /** Shows the list: the stored answer first when there is one, then the network's. */
   loadAccounts(emit: Emitter<MemberManagementState>): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      ApiStores.getUserAccountList()
-        .pipe(takeUntil(this.closing))
-        .subscribe({
-          next: (response) => {
-            if (response.errorCode !== 0) {
-              emit(
-                this.state.copyWith({
-                  accounts: [],
-                  layoutStatus: LayoutStatus.error(response.errorStr ?? ''),
-                }),
-              );
-            } else {
-              emit(
-                this.state.copyWith({ accounts: response.results ?? [], layoutStatus: LayoutStatus.success }),
-              );
-            }
-          },
-          complete: resolve,
-          error: () => resolve(),
-        });
+    return this.consume(ApiStores.getUserAccountList(), (response) => {
+      if (response.errorCode !== 0) {
+        emit(
+          this.state.copyWith({ accounts: [], layoutStatus: LayoutStatus.error(response.errorStr ?? '') }),
+        );
+      } else {
+        emit(this.state.copyWith({ accounts: response.results ?? [], layoutStatus: LayoutStatus.success }));
+      }
     });
   }
 

@@ -1,5 +1,3 @@
-import { Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
 import { LayoutStatus } from '../../../components/layout_status/layout_status';
 import { ApiStores } from '../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../platform/bloc';
@@ -10,40 +8,24 @@ export class BookSelectModalContentBloc extends Bloc<
   BookSelectModalContentEvent,
   BookSelectModalContentState
 > {
-  private readonly closing = new Subject<void>();
-
   constructor() {
     super(new BookSelectModalContentState());
-    this.addCloseCallback(() => {
-      this.closing.next();
-      this.closing.complete();
-    });
     this.on(InitEvent, (event, emit) => this._init(event, emit));
   }
 
   private _init(event: InitEvent, emit: Emitter<BookSelectModalContentState>): Promise<void> {
-    return new Promise<void>((resolve) => {
-      ApiStores.getTextbookList(event.categoryId, event.versionId)
-        .pipe(takeUntil(this.closing))
-        .subscribe({
-          next: (response) => {
-            if (response.errorCode !== 0) {
-              emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '') }));
-            } else {
-              emit(
-                this.state.copyWith({
-                  textbooks: response.results ?? [],
-                  layoutStatus: LayoutStatus.success,
-                }),
-              );
-            }
-          },
-          error: () => {
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error('网络请求失败') }));
-            resolve();
-          },
-          complete: resolve,
-        });
-    });
+    return this.consume(
+      ApiStores.getTextbookList(event.categoryId, event.versionId),
+      (response) => {
+        if (response.errorCode !== 0) {
+          emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '') }));
+        } else {
+          emit(
+            this.state.copyWith({ textbooks: response.results ?? [], layoutStatus: LayoutStatus.success }),
+          );
+        }
+      },
+      () => emit(this.state.copyWith({ layoutStatus: LayoutStatus.error('网络请求失败') })),
+    );
   }
 }
