@@ -17,6 +17,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Request-local flag, never sent: store the answer in the response cache. */
     _cacheEnableKey?: boolean;
+    /** Request-local, never sent: the parameter map as the caller gave it, for the cache key. */
+    _cacheParams?: Record<string, unknown>;
   }
 }
 
@@ -156,7 +158,7 @@ export class HttpServiceUtil {
         isJsonObject(body) &&
         body.errorCode === 0
       ) {
-        const params = (response.config as { qhParams?: Params }).qhParams ?? {};
+        const params = response.config._cacheParams ?? {};
         await this.cache.addCache(
           this.cache.generateCacheKey('POST', response.config.url ?? '', params),
           body,
@@ -210,8 +212,8 @@ export class HttpServiceUtil {
             await this.client()
           ).post(path, params, {
             _cacheEnableKey: !forceRefresh,
-            qhParams: params,
-          } as object);
+            _cacheParams: params,
+          });
         } catch (error) {
           if (isAxiosError(error)) {
             if (forceRefresh || !cachedBodySeen) {
