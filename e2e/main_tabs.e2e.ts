@@ -1,19 +1,9 @@
 import { statSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { apiUrl, devServer, uniquePhone } from './support/dev_server';
+import { apiUrl } from './support/dev_server';
+import { signInThroughApi } from './support/steps';
 
 // The main page: the four tabs, and the update offer made when it opens.
-
-async function signInThroughApi(page: Page): Promise<void> {
-  const phone = uniquePhone();
-  await page.request.post(`${apiUrl}/user/send_code`, { data: { phone } });
-  const code = await devServer.smsCode(page.request, phone);
-  const answer = await page.request.post(`${apiUrl}/user/verify_code`, { data: { phone, code } });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('lum-token') === null) localStorage.setItem('lum-token', JSON.stringify(value));
-  }, token);
-}
 
 const bottomBar = (page: Page) => page.getByRole('tablist', { name: '主页面' });
 const tab = (page: Page, label: string) => bottomBar(page).getByRole('tab', { name: label });
@@ -47,7 +37,7 @@ async function openMain(page: Page): Promise<void> {
 
 test.describe('main tabs', () => {
   test('opens on 词书 and switches between the four tabs, keeping each page once built', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     const checks: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/index/version_upgrade')) checks.push(request.postDataJSON());
@@ -98,7 +88,7 @@ test.describe('main tabs', () => {
   });
 
   test('an optional update is offered once after start and may be declined', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     const requests: unknown[] = [];
     await offerUpdate(page, false, requests);
     await openMain(page);
@@ -123,7 +113,7 @@ test.describe('main tabs', () => {
   });
 
   test('"取消" closes an optional update offer', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await offerUpdate(page, false, []);
     await openMain(page);
     await updateDialog(page).getByRole('button', { name: '取消' }).tap();
@@ -133,7 +123,7 @@ test.describe('main tabs', () => {
   test('a mandatory update cannot be dismissed; "更新" downloads the package and closes the dialog', async ({
     page,
   }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await offerUpdate(page, true, []);
     const packageBytes = Buffer.alloc(64 * 1024, 7);
     await page.route('https://downloads.qinghe.test/**', (route) =>
@@ -163,7 +153,7 @@ test.describe('main tabs', () => {
   });
 
   test('an update whose package is not on an https address is refused', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     // dev-server's own offer points at its plain-http address.
     await page.route(`${apiUrl}/index/version_upgrade`, async (route) => {
       const response = await route.fetch();

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiUrl, devServer, uniquePhone } from './support/dev_server';
+import { apiUrl } from './support/dev_server';
+import { signInThroughApi } from './support/steps';
 
 // The me tab: the learner's header, the rows, the tablet mode switch, the promotion picture, signed out.
-
-async function signInThroughApi(page: Page): Promise<void> {
-  const phone = uniquePhone();
-  await page.request.post(`${apiUrl}/user/send_code`, { data: { phone } });
-  const code = await devServer.smsCode(page.request, phone);
-  const answer = await page.request.post(`${apiUrl}/user/verify_code`, { data: { phone, code } });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('lum-token') === null) localStorage.setItem('lum-token', JSON.stringify(value));
-  }, token);
-}
 
 const bottomBar = (page: Page) => page.getByRole('tablist', { name: '主页面' });
 
@@ -28,7 +18,7 @@ const storedPad = (page: Page) => page.evaluate(() => localStorage.getItem('open
 
 test.describe('me page on a phone held upright', () => {
   test('shows the learner and refuses the tablet mode below 600 wide', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await openMeTab(page);
     await expect(page.getByText('青禾课堂', { exact: true })).toBeVisible();
     for (const row of ['成员管理', '切换平板横屏模式', '隐私协议', '服务条款', '我要推广', '关于我们']) {
@@ -51,7 +41,7 @@ test.describe('me page on a phone held upright', () => {
   });
 
   test('the promotion row shows the promotion picture', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await openMeTab(page);
     await page.getByRole('button', { name: '我要推广' }).click();
     const picture = page.getByRole('dialog', { name: '图片' }).locator('img');
@@ -59,7 +49,7 @@ test.describe('me page on a phone held upright', () => {
   });
 
   test('a failed promotion request is told, and the page stays', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await openMeTab(page);
     await page.route(`${apiUrl}/user/contact/code`, (route) =>
       route.fulfill({
@@ -74,7 +64,7 @@ test.describe('me page on a phone held upright', () => {
   });
 
   test('the privacy row opens the privacy page with its title', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await openMeTab(page);
     await page.getByRole('button', { name: '隐私协议' }).click();
     await expect(page.locator('[data-route="/web_page"]')).toBeVisible();
@@ -86,7 +76,7 @@ test.describe('me page on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
   test('turns the tablet mode on and off, storing the choice', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await openMeTab(page);
     await expect(page.getByText('青禾课堂', { exact: true })).toBeVisible();
     await expect(padSwitch(page)).toHaveAttribute('aria-disabled', 'false');
@@ -113,7 +103,7 @@ test.describe('me page on a tablet', () => {
 
 test.describe('me page on a phone started in tablet mode', () => {
   test('the turned screen is wide enough, so the switch turns the phone upright again', async ({ page }) => {
-    await signInThroughApi(page);
+    await signInThroughApi(page, page.request);
     await page.addInitScript(() => {
       if (localStorage.getItem('openSwitchPad') === null) localStorage.setItem('openSwitchPad', 'true');
     });
