@@ -123,6 +123,8 @@ test('the cover turns while playing and holds its angle when paused', async ({ p
   await page.getByRole('button', { name: /转盘/ }).tap();
   await page.waitForTimeout(1200);
   await page.getByRole('button', { name: /转盘/ }).tap();
+  // The pause lands on the next frame; read the angle once it has.
+  await page.waitForTimeout(150);
   const held = await angle();
   expect(held).toBeGreaterThan(20);
   expect(held).toBeLessThan(90);
