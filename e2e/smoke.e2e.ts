@@ -11,16 +11,21 @@ function watchStart(page: Page) {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  const scripts: Promise<[string, number]>[] = [];
+  // By address, each once: scripts and module preloads alike (a preloaded chunk is not fetched again).
+  const scripts = new Map<string, Promise<[string, number]>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then((body) => [response.url(), gzipSync(body).length]));
+    const url = response.url();
+    if (new URL(url).pathname.endsWith('.js') && !scripts.has(url)) {
+      scripts.set(
+        url,
+        response.body().then((body) => [url, gzipSync(body).length]),
+      );
     }
   });
   return {
     errors,
     async scriptBytes() {
-      const sizes = await Promise.all(scripts);
+      const sizes = await Promise.all(scripts.values());
       return { total: sizes.reduce((sum, [, size]) => sum + size, 0), sizes };
     },
   };
