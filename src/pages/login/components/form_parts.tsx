@@ -3,6 +3,7 @@ import { InkButton } from '../../../components/ink_button';
 import { dp } from '../../../ext/dp';
 import { navigatorKey } from '../../../global';
 import { useNavigatorController } from '../../../platform/navigator/navigator';
+import type { NavigatorApi } from '../../../platform/navigator/types';
 import styles from '../login.module.css';
 
 export function FormHeading({ children }: { children: ReactNode }) {
@@ -41,13 +42,24 @@ export function PillButton({
   );
 }
 
+/**
+ * Leaves the sign-in page for the main page without signing in. When the sign-in page was opened above the
+ * main page (the home tab's "选择教材"), that main page is shown again rather than a second one.
+ */
+export function skipLogin(navigator: NavigatorApi | null | undefined): void {
+  if (!navigator) return;
+  const below = navigator.stack.at(-2);
+  if (below?.name === '/main' && !below.isModal) navigator.pop();
+  else void navigator.pushReplacementNamed('/main');
+}
+
 /** "跳过登录": the main page in place of the sign-in page, without signing in. */
 export function SkipLoginButton() {
   const controller = useNavigatorController();
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <InkButton
-        onPressed={() => void (controller ?? navigatorKey.currentState)?.pushReplacementNamed('/main')}
+        onPressed={() => skipLogin(controller ?? navigatorKey.currentState)}
         padding={{ left: dp(16), right: dp(16), top: dp(8), bottom: dp(8) }}
         borderRadius={dp(8)}
       >
