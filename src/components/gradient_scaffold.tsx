@@ -108,36 +108,21 @@ export function GradientScaffold({
         }}
       >
         {extendBodyBehindAppBar ? (
-          <>
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar}</div>
-            <main
-              style={{
-                position: 'relative',
-                flex: '1 1 auto',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              {body}
-            </main>
-          </>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar}</div>
         ) : (
-          <>
-            {appBar}
-            <main
-              style={{
-                position: 'relative',
-                flex: '1 1 auto',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              {body}
-            </main>
-          </>
+          appBar
         )}
+        <main
+          style={{
+            position: 'relative',
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {body}
+        </main>
         {bottomNavigationBar && (
           <div style={{ flex: 'none', position: 'relative', zIndex: 1 }}>{bottomNavigationBar}</div>
         )}
