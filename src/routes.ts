@@ -126,16 +126,34 @@ const routeTable = {
   ),
   '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
   '/export': route({ wordList: value<Word[]>(), exportTitle: string() }),
-  '/picture_book': route({}),
-  '/learn_card': route({
-    count: int(),
-    name: string(),
-    resource_id: int(),
-    resource_type: string(),
-    cover: string(),
-    business_type: string(),
-  }),
-  '/more_picture_book': route({ title: string('更多绘本'), business_type: string('') }),
+  '/picture_book': route(
+    {},
+    page(
+      () => import('./pages/picture_book_home/view'),
+      (m) => m.PictureBookPage,
+    ),
+  ),
+  '/learn_card': route(
+    {
+      count: int(),
+      name: string(),
+      resource_id: int(),
+      resource_type: string(),
+      cover: string(),
+      business_type: string(),
+    },
+    page(
+      () => import('./pages/picture_book_home/learn_card_info/view'),
+      (m) => m.LearnCardInfoPage,
+    ),
+  ),
+  '/more_picture_book': route(
+    { title: string('更多绘本'), business_type: string('') },
+    page(
+      () => import('./pages/picture_book_home/more_picture_book/view'),
+      (m) => m.MorePictureBookPage,
+    ),
+  ),
   '/follow_text': route({
     currentIndex: int(0),
     sentenceList: value<Sentence[]>(),
@@ -291,7 +309,7 @@ function builderFor(name: string, definition: RouteDefinition<ArgSpecs>): RouteB
 export const tabPages: readonly ComponentType[] = [
   lazy(() => import('./pages/home/view').then((m) => ({ default: m.HomePage }))),
   lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.CoursesPlaceholder }))),
-  lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.PictureBookPlaceholder }))),
+  lazy(() => import('./pages/picture_book_home/view').then((m) => ({ default: m.PictureBookPage }))),
   lazy(() => import('./pages/me/view').then((m) => ({ default: m.MePage }))),
 ];
 
