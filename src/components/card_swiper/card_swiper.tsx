@@ -18,8 +18,8 @@ export interface CardSwiperProps {
 
 /** The share of the width a drag must cover to turn the card when released slowly. */
 const TURN_SHARE = 0.25;
-/** How far each card behind the top one peeks out at the right, and how much smaller it is. */
-const PEEK = 14;
+/** How far each card behind the top one peeks out below it, and how much smaller it is. */
+const PEEK = 18;
 const SHRINK = 0.06;
 
 function mod(x: number, n: number): number {
@@ -118,7 +118,7 @@ export function CardSwiper({
         let transform: string;
         if (before) transform = 'translateX(-115%) rotate(-8deg)';
         else if (rel === 0 && dragX !== null) transform = `translateX(${dragX}px) rotate(${dragX / 40}deg)`;
-        else transform = `translateX(${depth * dp(PEEK)}px) scale(${1 - depth * SHRINK})`;
+        else transform = `translateY(${depth * dp(PEEK)}px) scale(${1 - depth * SHRINK})`;
         return (
           <div
             key={real}
