@@ -210,8 +210,20 @@ const routeTable = {
     ),
   ),
   '/search': route({}),
-  '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
-  '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
+  '/syllable_video': route(
+    { lessonId: int(), lessonName: string(), type: string('grid') },
+    page(
+      () => import('./pages/syllable_video/view'),
+      (m) => m.SyllableVideoPage,
+    ),
+  ),
+  '/anim_video': route(
+    { videoId: int(), videoName: string('动画视频') },
+    page(
+      () => import('./pages/anim_video/view'),
+      (m) => m.AnimVideoPage,
+    ),
+  ),
   '/review_logic': route({}),
   '/about': route(
     {},
@@ -308,7 +320,7 @@ function builderFor(name: string, definition: RouteDefinition<ArgSpecs>): RouteB
 /** The four pages of the main tabs, in tab order; each is loaded when its tab is first shown. */
 export const tabPages: readonly ComponentType[] = [
   lazy(() => import('./pages/home/view').then((m) => ({ default: m.HomePage }))),
-  lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.CoursesPlaceholder }))),
+  lazy(() => import('./pages/courses/view').then((m) => ({ default: m.CoursesPage }))),
   lazy(() => import('./pages/picture_book_home/view').then((m) => ({ default: m.PictureBookPage }))),
   lazy(() => import('./pages/me/view').then((m) => ({ default: m.MePage }))),
 ];
