@@ -53,6 +53,21 @@ test('the preview follows the options and keeps one of them on', async ({ page }
   await expect(sheet.getByRole('row').nth(1).getByRole('cell').nth(2)).toHaveText('n. 苹果');
 });
 
+test('a long list draws only the rows near the view', async ({ page }) => {
+  await openExport(page, 1000);
+  const sheet = preview(page);
+  await expect(sheet.getByRole('table')).toHaveAttribute('aria-rowcount', '501');
+  expect(await sheet.getByRole('row').count()).toBeLessThan(40);
+  await sheet.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(sheet.getByRole('cell', { name: '999', exact: true })).toBeVisible();
+  await expect(sheet).toContainText('1/1');
+
+  await exportPage(page).getByRole('tab', { name: '四线三格' }).tap();
+  const lines = preview(page).getByRole('listitem');
+  await expect(lines.first()).toBeVisible();
+  expect(await lines.count()).toBeLessThan(30);
+});
+
 test('the table sheet prints as an A4 PDF with both faces, the header row on every page', async ({
   page,
 }) => {

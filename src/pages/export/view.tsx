@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomPreferredSizeWidget } from '../../components/custom_preferred_size_widget';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold, kPageGradient } from '../../components/gradient_scaffold';
@@ -251,6 +252,7 @@ const previewScale = 0.65;
 function SheetPreview({ title, tab }: { title: string; tab: number }) {
   const { width, height } = useScreenMetrics();
   const [today] = useState(() => formatLocalDate(new Date()));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const boxWidth = width * 1.5;
   const boxHeight = Math.max(0, height - 128);
   return (
@@ -266,10 +268,13 @@ function SheetPreview({ title, tab }: { title: string; tab: number }) {
       }}
     >
       <div
+        ref={setScroller}
         data-testid="export-preview"
         tabIndex={0}
+        role="region"
         aria-label={`${tabTitles[tab]}预览`}
         style={{
+          position: 'relative',
           flex: '1 1 auto',
           overflowY: 'auto',
           background: '#FFFFFF',
@@ -282,12 +287,45 @@ function SheetPreview({ title, tab }: { title: string; tab: number }) {
         <div style={{ height: 10 }} />
         <div style={{ textAlign: 'center', fontSize: 14 }}>{today}</div>
         <div style={{ height: 20 }} />
-        {tab === 0 ? <TablePreview /> : <FourLineThreeGridPreview />}
+        {tab === 0 ? <TablePreview scroller={scroller} /> : <FourLineThreeGridPreview scroller={scroller} />}
         <div style={{ height: 20 }} />
         <div style={{ textAlign: 'center', fontSize: 12 }}>1/1</div>
       </div>
     </div>
   );
+}
+
+/**
+ * The rows of a preview list that are near the view. The sheet is shrunk by a transform, so sizes are read from
+ * layout (offsets), never from the shrunk boxes on screen.
+ */
+function usePreviewRows<E extends HTMLElement>(
+  scroller: HTMLDivElement | null,
+  count: number,
+  estimate: number,
+) {
+  const listRef = useRef<E>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const top =
+      (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / previewScale +
+      scroller.scrollTop;
+    if (Math.abs(top - offset) > 0.5) setOffset(top);
+  }, [scroller, offset]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    overscan: 6,
+    scrollMargin: offset,
+    measureElement: (element) => (element as HTMLElement).offsetHeight,
+  });
+  const items = virtualizer.getVirtualItems();
+  const before = items.length > 0 ? items[0].start - offset : 0;
+  const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - offset) : 0;
+  return { listRef, items, before, after, measure: virtualizer.measureElement };
 }
 
 const cellStyle = {
@@ -300,11 +338,17 @@ const cellStyle = {
   unicodeBidi: 'isolate',
 } as const;
 
-function TablePreview() {
+function TablePreview({ scroller }: { scroller: HTMLDivElement | null }) {
   const bloc = ExportBlocContext.useBloc();
   const rows = useBlocSelector(bloc, (state) => state.tableData, sameRows);
+  const { listRef, items, before, after, measure } = usePreviewRows<HTMLTableSectionElement>(
+    scroller,
+    rows.length,
+    38,
+  );
   return (
     <table
+      aria-rowcount={rows.length + 1}
       style={{
         width: '100%',
         borderCollapse: 'collapse',
@@ -319,7 +363,7 @@ function TablePreview() {
         ))}
       </colgroup>
       <thead>
-        <tr>
+        <tr aria-rowindex={1}>
           {tableHeaders.map((text, i) => (
             <th key={i} scope="col" style={cellStyle}>
               {text}
@@ -327,16 +371,18 @@ function TablePreview() {
           ))}
         </tr>
       </thead>
-      <tbody>
-        {rows.map((row, r) => (
-          <tr key={r}>
-            {row.map((text, i) => (
+      <tbody ref={listRef}>
+        {before > 0 && <tr aria-hidden="true" style={{ height: before }} />}
+        {items.map((item) => (
+          <tr key={item.key} ref={measure} data-index={item.index} aria-rowindex={item.index + 2}>
+            {rows[item.index].map((text, i) => (
               <td key={i} style={cellStyle}>
                 {text}
               </td>
             ))}
           </tr>
         ))}
+        {after > 0 && <tr aria-hidden="true" style={{ height: after }} />}
       </tbody>
     </table>
   );
@@ -347,18 +393,34 @@ function sameRows(a: string[][], b: string[][]): boolean {
 }
 
 const lineColors = ['#4CAF50', '#4CAF50', '#4CAF50', '#F44336'] as const;
+/** Label line, 4 of space, four 9-high bands and 16 of space. */
+const fourLineRowHeight = 20 + 4 + 4 * 9 + 16;
 
-function FourLineThreeGridPreview() {
+function FourLineThreeGridPreview({ scroller }: { scroller: HTMLDivElement | null }) {
   const bloc = ExportBlocContext.useBloc();
   const rows = useBlocSelector(bloc, (state) => state.tableWordData, sameRows);
+  const { listRef, items, before, after, measure } = usePreviewRows<HTMLDivElement>(
+    scroller,
+    rows.length,
+    fourLineRowHeight,
+  );
   return (
-    <div role="list" aria-label="四线三格">
-      {rows.map((row, r) => (
-        <div key={r} role="listitem" style={{ display: 'flex', gap: 32, paddingBottom: 16 }}>
-          <FourLineHalf number={row[0]} text={row[1]} />
-          <FourLineHalf number={row[2]} text={row[3]} />
-        </div>
-      ))}
+    <div ref={listRef} role="list" aria-label="四线三格" style={{ paddingTop: before, paddingBottom: after }}>
+      {items.map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={measure}
+            data-index={item.index}
+            role="listitem"
+            style={{ display: 'flex', gap: 32, paddingBottom: 16 }}
+          >
+            <FourLineHalf number={row[0]} text={row[1]} />
+            <FourLineHalf number={row[2]} text={row[3]} />
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -370,15 +432,15 @@ function FourLineHalf({ number, text }: { number: string; text: string }) {
         style={{
           display: 'flex',
           fontSize: 14,
-          lineHeight: 1.4,
+          lineHeight: '20px',
+          height: 20,
           whiteSpace: 'nowrap',
-          minHeight: '1.4em',
           unicodeBidi: 'isolate',
         }}
       >
         {number !== '' && (
           <>
-            <span style={{ flex: 'none' }}>{`${number}. `}</span>
+            <span style={{ flex: 'none' }}>{`${number}.\u00a0`}</span>
             <span style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {text}
             </span>

@@ -48,10 +48,12 @@ const sample: [string, string, string][] = [
   ['measure', 'ˈmeʒə', 'v. 测量；n. 措施，尺寸，一个很长很长的释义用来检查截断'],
 ];
 
+/** `count` words, the sample repeated as often as needed. */
 const sampleWords = (count: number): Word[] =>
-  sample
-    .slice(0, count)
-    .map(([word, uk, tran], i) => Word.fromJson({ id: i + 1, word, phoneticSymbolUk: uk, tranText: tran }));
+  Array.from({ length: count }, (_, i) => {
+    const [word, uk, tran] = sample[i % sample.length];
+    return Word.fromJson({ id: i + 1, word, phoneticSymbolUk: uk, tranText: tran });
+  });
 
 export default function ExportScene() {
   const navigation = useNavigation();

@@ -6,11 +6,11 @@ import latinRanges from '@fontsource/noto-sans/unicode.json';
 import hanRanges from '@fontsource/noto-sans-sc/unicode.json';
 
 const latinFiles = import.meta.glob<string>(
-  '../../../../node_modules/@fontsource/noto-sans/files/noto-sans-*-{400,700}-normal.woff',
+  '../../../../node_modules/@fontsource/noto-sans/files/noto-sans-{latin,latin-ext,greek,cyrillic,vietnamese}-{400,700}-normal.woff',
   { query: '?url', import: 'default', eager: true },
 );
 const hanFiles = import.meta.glob<string>(
-  '../../../../node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-{400,700}-normal.woff',
+  '../../../../node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-[0-9]*-{400,700}-normal.woff',
   { query: '?url', import: 'default', eager: true },
 );
 
