@@ -50,7 +50,7 @@ export const logger = {
   },
 };
 
-const SECRET_KEYS = /^(authorization|token|lum-token|token-picture-book|pb_token)$/i;
+const SECRET_KEYS = /^(authorization|token|lum-token|token-picture-book|pb_token|pbToken)$/i;
 
 /** A copy of headers or a body with the token and authorization values replaced, for the log. */
 export function redactSecrets(value: unknown, depth = 0): unknown {
