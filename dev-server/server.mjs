@@ -22,9 +22,12 @@
 //        {errorCode, errorStr}; only delayMs: the normal answer, late. `phone` limits the fault to the
 //        requests of that user (by session, or by the "phone" of the body).
 //   POST /__test/clear-faults
-//   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null}
+//   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
+//                          speakScore?: {score: int|null, groups?: [int, ...]}|null}
 //        upgrade: what "/index/version_upgrade" answers; today: the date the server works with (review
-//        days, plan days), null for the real date
+//        days, plan days), null for the real date; speakScore: what "/book/speak/evaluate" answers instead of
+//        its measure of the recording: the total (null: the answer has no total) and the letter groups'
+//        scores in order (repeated when the word has more groups), null for the plain measure again
 //   POST /__test/reset                 forget all state (the demo learner is made again)
 //   GET  /__test/last-upload           facts of the last evaluate upload: {sampleRate, channels,
 //        bitsPerSample, durationMs, rms, bytes, filename, format, at}, or {} before the first
@@ -41,6 +44,20 @@ import { Records } from './lib/records.mjs';
 import { Store, localDate } from './lib/store.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
+
+/** What is wrong with a speakScore setting, or null when it is usable (absent and null are). */
+function checkSpeakScore(value) {
+  if (value === undefined || value === null) return null;
+  const score = (n) => Number.isInteger(n) && n >= 0 && n <= 100;
+  if (typeof value !== 'object' || Array.isArray(value)) return 'speakScore must be an object or null';
+  if (value.score !== null && !score(value.score)) return 'speakScore.score must be 0–100 or null';
+  if (
+    value.groups !== undefined &&
+    (!Array.isArray(value.groups) || value.groups.length === 0 || !value.groups.every(score))
+  )
+    return 'speakScore.groups must be a non-empty list of 0–100';
+  return null;
+}
 const UPGRADE_MODES = ['none', 'optional', 'mandatory'];
 const MAX_JSON = 1 << 20;
 const MAX_UPLOAD = 10 << 20;
@@ -104,6 +121,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
   const settings = {
     upgrade: UPGRADE_MODES.includes(process.env.DEV_SERVER_UPGRADE) ? process.env.DEV_SERVER_UPGRADE : 'none',
     today: null,
+    speakScore: null,
   };
   const store = new Store({ stateDir, content, today: () => settings.today ?? localDate() });
   const records = new Records(content, store);
@@ -253,7 +271,10 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (body.today !== undefined && body.today !== null && !/^\d{4}-\d{2}-\d{2}$/.test(body.today)) {
         return send(res, 400, { error: 'today must be YYYY-MM-DD or null' });
       }
+      const speakScoreError = checkSpeakScore(body.speakScore);
+      if (speakScoreError) return send(res, 400, { error: speakScoreError });
       if (body.upgrade !== undefined) settings.upgrade = body.upgrade;
+      if (body.speakScore !== undefined) settings.speakScore = body.speakScore;
       if (body.today !== undefined) settings.today = body.today;
       return send(res, 200, { ok: true, settings });
     }
@@ -262,6 +283,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       smsCodes.clear();
       faults = [];
       lastUpload.value = null;
+      settings.speakScore = null;
       return send(res, 200, { ok: true });
     }
     return send(res, 404, { error: 'unknown test route' });
