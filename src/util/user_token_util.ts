@@ -69,14 +69,15 @@ export class UserTokenUtil {
   }
 
   /**
-   * Signs out and shows the sign-in page alone. The cached answers and the chosen profile go too, so the next
-   * person on this device never sees the previous one's data.
+   * Signs out and shows the sign-in page alone. The cached answers, the chosen profile and the picture-book token
+   * go too, so the next person on this device never sees the previous one's data.
    */
   clearToken(): void {
     UserTokenUtil._generation++;
     UserTokenUtil.cached = undefined;
     void preferences.remove(PrefKeys.token);
     void preferences.remove(PrefKeys.currentUserAccount);
+    void preferences.remove(PrefKeys.pictureBookToken);
     void CacheManager.instance.clear();
     const navigator = navigatorKey.currentState;
     if (navigator?.mounted) void navigator.pushNamedAndRemoveUntil('/login', () => false);
