@@ -125,7 +125,13 @@ const routeTable = {
     ),
   ),
   '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
-  '/export': route({ wordList: value<Word[]>(), exportTitle: string() }),
+  '/export': route(
+    { wordList: value<Word[]>(), exportTitle: string() },
+    page(
+      () => import('./pages/export/view'),
+      (m) => m.ExportPage,
+    ),
+  ),
   '/picture_book': route({}),
   '/learn_card': route({
     count: int(),
