@@ -125,7 +125,13 @@ const routeTable = {
     ),
   ),
   '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
-  '/export': route({ wordList: value<Word[]>(), exportTitle: string() }),
+  '/export': route(
+    { wordList: value<Word[]>(), exportTitle: string() },
+    page(
+      () => import('./pages/export/view'),
+      (m) => m.ExportPage,
+    ),
+  ),
   '/picture_book': route({}),
   '/learn_card': route({
     count: int(),
@@ -153,7 +159,13 @@ const routeTable = {
     studyInlet: value(() => StudyInletType.fromBook),
   }),
   '/english_selection': route(exerciseArgs()),
-  '/chinese_selection': route(exerciseArgsWithIndex()),
+  '/chinese_selection': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/chinses_select/view'),
+      (m) => m.ChineseSelectPage,
+    ),
+  ),
   '/read_evaluation': route(exerciseArgs()),
   '/word_puzzle': route(exerciseArgsWithIndex()),
   '/split_spelling': route(exerciseArgs()),
