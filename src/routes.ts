@@ -142,12 +142,18 @@ const routeTable = {
     business_type: string(),
   }),
   '/more_picture_book': route({ title: string('更多绘本'), business_type: string('') }),
-  '/follow_text': route({
-    currentIndex: int(0),
-    sentenceList: value<Sentence[]>(),
-    type: string('book_sentences'),
-    bookFollowText: value<BookFollowText>(),
-  }),
+  '/follow_text': route(
+    {
+      currentIndex: int(0),
+      sentenceList: value<Sentence[]>(),
+      type: string('book_sentences'),
+      bookFollowText: value<BookFollowText>(),
+    },
+    page(
+      () => import('./pages/follow_text/view'),
+      (m) => m.FollowTextPage,
+    ),
+  ),
   '/study_practice_integration': route({
     wordList: value<Word[]>(),
     bookFollowText: value<BookFollowText>(),
