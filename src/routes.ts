@@ -177,7 +177,13 @@ const routeTable = {
   '/split_spelling': route(exerciseArgs()),
   '/natural_spelling': route(exerciseArgs()),
   '/letters_spelling': route(exerciseArgs()),
-  '/walkman': route(exerciseArgsWithIndex()),
+  '/walkman': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/walkman/view'),
+      (m) => m.WalkmanPage,
+    ),
+  ),
   '/word_dictation': route(exerciseArgsWithIndex()),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
   '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
