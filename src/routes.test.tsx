@@ -53,9 +53,9 @@ describe('routes without their page yet', () => {
     try {
       const key = new NavigatorKey();
       render(<Navigator navigatorKey={key} history={null} routes={Routes.getRoutes()} home={<p>首页</p>} />);
-      act(() => void key.currentState!.pushNamed('/review_logic'));
+      act(() => void key.currentState!.pushNamed('/export'));
       act(() => void vi.advanceTimersByTime(300));
-      const page = document.querySelector('[data-placeholder-route="/review_logic"]');
+      const page = document.querySelector('[data-placeholder-route="/export"]');
       expect(page).not.toBeNull();
       expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
     } finally {

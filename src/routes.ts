@@ -162,7 +162,13 @@ const routeTable = {
   '/walkman': route(exerciseArgsWithIndex()),
   '/word_dictation': route(exerciseArgsWithIndex()),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
-  '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
+  '/review_list': route(
+    { title: string('复习单词'), textBookData: value<TextbookData>() },
+    page(
+      () => import('./pages/review_list/view'),
+      (m) => m.ReviewListPage,
+    ),
+  ),
   '/web_page': route(
     { title: string(), url: string() },
     page(
@@ -188,7 +194,13 @@ const routeTable = {
   '/search': route({}),
   '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
   '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
-  '/review_logic': route({}),
+  '/review_logic': route(
+    {},
+    page(
+      () => import('./pages/review_logic/view'),
+      (m) => m.ReviewLogicPage,
+    ),
+  ),
   '/about': route(
     {},
     page(
