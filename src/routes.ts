@@ -176,7 +176,13 @@ const routeTable = {
       (m) => m.WebPage,
     ),
   ),
-  '/study_plan': route({}),
+  '/study_plan': route(
+    {},
+    page(
+      () => import('./pages/study_plan/view'),
+      (m) => m.StudyPlanPage,
+    ),
+  ),
   '/study_plan_list': route({
     title: string('复习单词'),
     planId: int(),
