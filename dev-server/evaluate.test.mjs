@@ -99,6 +99,45 @@ describe('word evaluation', () => {
   });
 });
 
+describe('word score settings for tests', () => {
+  const setScore = (speakScore) =>
+    fetch(`${base}/__test/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ speakScore }),
+    });
+
+  it('answers the total and group scores asked for, then the plain measure again', async () => {
+    expect((await setScore({ score: 51, groups: [90, 60] })).status).toBe(200);
+    const set = await speakWord(makeWav(silence(600)));
+    expect(set.results.score).toBe(51);
+    expect(set.results.scoreDetail.map((d) => [d.spell, d.overall])).toEqual([
+      ['a', 90],
+      ['pp', 60],
+      ['le', 90],
+    ]);
+    await setScore({ score: null, groups: [30, 29, 60] });
+    const none = await speakWord(appleWav());
+    expect(none.errorCode).toBe(0);
+    expect('score' in none.results).toBe(false);
+    expect(none.results.scoreDetail.map((d) => d.overall)).toEqual([30, 29, 60]);
+    await setScore({ score: 50 });
+    expect((await speakWord(appleWav())).results.score).toBe(50);
+    await setScore(null);
+    expect((await speakWord(appleWav())).results.score).toBeGreaterThanOrEqual(75);
+  });
+
+  it.each([
+    [{ score: 101 }],
+    [{ score: '51' }],
+    [{ score: 51, groups: [] }],
+    [{ score: 51, groups: [1.5] }],
+    [[51]],
+  ])('refuses %j', async (speakScore) => {
+    expect((await setScore(speakScore)).status).toBe(400);
+  });
+});
+
 describe('sentence evaluation', () => {
   it('scores voice over the sentence high and silence low, and keeps the score with the sentence', async () => {
     const voiced = await speakSentence(makeWav(bursts(3, 280, 120)));

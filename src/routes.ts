@@ -153,7 +153,13 @@ const routeTable = {
     studyInlet: value(() => StudyInletType.fromBook),
   }),
   '/english_selection': route(exerciseArgs()),
-  '/chinese_selection': route(exerciseArgsWithIndex()),
+  '/chinese_selection': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/chinses_select/view'),
+      (m) => m.ChineseSelectPage,
+    ),
+  ),
   '/read_evaluation': route(exerciseArgs()),
   '/word_puzzle': route(exerciseArgsWithIndex()),
   '/split_spelling': route(exerciseArgs()),

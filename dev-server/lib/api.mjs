@@ -129,6 +129,14 @@ function planOfTask(profile, planIdText, taskIdText) {
 
 /** auth: "none" (no session needed), "optional" (a valid token adds the learner's data; a bad one is refused),
  * "required". upload: a multipart body. */
+/** A measured word score with the total and group scores a test asked for (a null total is left out). */
+function setScore(measured, { score, groups }) {
+  const detail = measured.scoreDetail.map((d, i) =>
+    groups ? { ...d, overall: groups[i % groups.length] } : d,
+  );
+  return score === null ? { scoreDetail: detail } : { score, scoreDetail: detail };
+}
+
 export function buildApi({ content, store, records, settings, signSession, smsCodes, log, lastUpload }) {
   const { bookById, unitById, wordById, sentenceById } = content;
   const today = () => store.today();
@@ -514,7 +522,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const refText = fields.ref_text.trim();
         if (refText === '') throw new BizError(CODE.badParams, '参数错误：ref_text 不能为空');
         const wav = wavOf(files);
-        return { results: scoreWord(wav, refText, records.scoreGroups(origin, refText)) };
+        const measured = scoreWord(wav, refText, records.scoreGroups(origin, refText));
+        return { results: settings.speakScore ? setScore(measured, settings.speakScore) : measured };
       },
     },
     '/book/sentence/evaluate': {

@@ -28,6 +28,16 @@ export const devServer = {
   async settings(request: APIRequestContext, settings: Record<string, unknown>): Promise<void> {
     await request.post(`${apiUrl}/__test/settings`, { data: settings });
   },
+  /**
+   * What the next word evaluations answer: the total (null: no total) and the letter groups' scores in order;
+   * null goes back to the plain measure of the recording.
+   */
+  async speakScore(
+    request: APIRequestContext,
+    speakScore: { score: number | null; groups?: number[] } | null,
+  ): Promise<void> {
+    await request.post(`${apiUrl}/__test/settings`, { data: { speakScore } });
+  },
   async lastUpload(request: APIRequestContext): Promise<Record<string, number>> {
     const response = await request.get(`${apiUrl}/__test/last-upload`);
     return (await response.json()) as Record<string, number>;

@@ -1,13 +1,13 @@
 // The app's pop-up surfaces: the confirmation dialog, the picture preview, the bottom and centre sheets,
 // the gradient alert dialog and the confetti burst. Each opens a modal route on the app's navigator, so the
 // browser's back button closes it and the route observer sees it.
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { navigatorKey } from '../global';
 import { dp } from '../ext/dp';
 import { Screen } from '../ext/screen';
 import { useRouteTransition } from '../platform/navigator/navigator';
 import type { ModalRouteOptions } from '../platform/navigator/types';
-import { webAddress } from '../util/audio/media_address';
+import { ErrorIcon, NetworkImage } from './network_image';
 import { logger } from '../util/logger';
 import styles from './modals.module.css';
 
@@ -231,8 +231,6 @@ export function showPictureModal(url: string): void {
 
 function PictureDialog({ url, onClose }: { url: string; onClose: () => void }) {
   const width = Screen.width;
-  const [failed, setFailed] = useState(false);
-  const address = webAddress(url);
   return (
     <div
       role="dialog"
@@ -259,16 +257,7 @@ function PictureDialog({ url, onClose }: { url: string; onClose: () => void }) {
           justifyContent: 'center',
         }}
       >
-        {address && !failed ? (
-          <img
-            src={address}
-            alt=""
-            onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-          />
-        ) : (
-          <ErrorIcon />
-        )}
+        <NetworkImage url={url} fit="contain" errorView={<ErrorIcon />} />
       </div>
       <button
         type="button"
@@ -294,14 +283,4 @@ function PictureDialog({ url, onClose }: { url: string; onClose: () => void }) {
   );
 }
 
-/** The standard "broken picture" mark. */
-export function ErrorIcon({ size = 24, color = '#ffffff' }: { size?: number; color?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="图片加载失败">
-      <path
-        fill={color}
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-      />
-    </svg>
-  );
-}
+export { ErrorIcon };

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRouteStack } from './support/app';
+
+// The example sentences of the learn step and the word pop-up, over dev-server's first unit.
+
+async function openExampleSentences(page: Page) {
+  await page.goto('/test-harness.html?scene=sentence_content');
+  await expect(page.getByTestId('example_sentence').first()).toBeVisible({ timeout: 10_000 });
+}
+
+const shownSentence = (page: Page) => page.getByTestId('example_sentence').filter({ visible: true }).first();
+
+test('a word of a sentence opens its pop-up with 英 / 美; "去学习" runs the word, back returns below the sheet', async ({
+  page,
+}) => {
+  await openExampleSentences(page);
+  const sentence = shownSentence(page);
+  await expect(sentence).toContainText('Hello');
+  await sentence.getByRole('button', { name: 'Hello', exact: true }).tap();
+
+  const sheet = page.getByTestId('word_modal');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'hello' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^英 \/.+\/$/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^美 \/.+\/$/ })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('word-modal.png') });
+
+  await sheet.getByRole('button', { name: '去学习' }).tap();
+  await expectRouteStack(page, ['/', '/study_practice_integration']);
+  await page.goBack();
+  await expectRouteStack(page, ['/']);
+  await expect(shownSentence(page)).toContainText('Hello');
+});
+
+test('a word the backend does not know gives the toast "该单词暂无数据"', async ({ page }) => {
+  await page.route('**/book/word/query', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ results: {}, errorStr: '', endMark: 0, token: '', errorCode: 0 }),
+    }),
+  );
+  await openExampleSentences(page);
+  await shownSentence(page).getByRole('button', { name: 'Hello', exact: true }).tap();
+  await expect(page.getByText('该单词暂无数据')).toBeVisible();
+  await expectRouteStack(page, ['/']);
+});
+
+test('" 慢 " plays the example at 0.65, the speaker at 1.0; the microphone opens example follow-reading', async ({
+  page,
+}) => {
+  await openExampleSentences(page);
+  const rate = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            sentenceScene: { audio: { currentUrl: string; audioPlayer: { mediaElement: HTMLAudioElement } } };
+          }
+        ).sentenceScene.audio.audioPlayer.mediaElement?.playbackRate,
+    );
+  await shownSentence(page).getByRole('button', { name: '慢', exact: true }).tap();
+  await expect.poll(rate).toBe(0.65);
+  await shownSentence(page).getByRole('button', { name: '播放例句' }).tap();
+  await expect.poll(rate).toBe(1);
+
+  await page.getByRole('tab', { name: '第3句' }).tap();
+  await expect(page.getByRole('tab', { name: '第3句' })).toHaveAttribute('aria-selected', 'true');
+  await shownSentence(page).getByRole('button', { name: '例句跟读' }).tap();
+  await expectRouteStack(page, ['/', '/follow_text']);
+});

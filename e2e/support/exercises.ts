@@ -1,0 +1,43 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { apiUrl } from './dev_server';
+import { livePages, mainTabs, signInThroughApi } from './steps';
+
+// A pupil's steps into the exercises: a book on the shelf, the home training grid, a unit.
+
+/** Signs a new pupil in with the PEP grade-3 book on the shelf and opens the home tab. */
+export async function signInWithBook(page: Page): Promise<string> {
+  const token = await signInThroughApi(page, page.request);
+  const answer = await page.request.post(`${apiUrl}/user/book_shelf/join`, {
+    data: { id: 1001, version_id: 31 },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await answer.json()) as { errorCode: number }).errorCode).toBe(0);
+  await page.goto('/');
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-book-name')).toHaveText('三年级上册');
+  return token;
+}
+
+/** Taps an exercise of the home training grid and picks a unit; waits for the exercise's page. */
+export async function openFromTrainingGrid(page: Page, title: string, route: string, unit = 'Unit 1') {
+  await page.getByRole('button', { name: new RegExp(title) }).tap();
+  await page.getByRole('list').getByRole('listitem').filter({ hasText: unit }).tap();
+  await expect.poll(async () => (await livePages(page)).at(-1), { timeout: 10_000 }).toBe(route);
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+
+/** The app bar's title of the top page. */
+export const pageTitle = (page: Page, route: string): Locator =>
+  topPage(page, route).locator('[data-app-bar] h1');
+
+export const toastWith = (page: Page, text: string): Locator =>
+  page.locator('[data-toast]').filter({ hasText: text });
+
+/** Lets page transitions and cross-fades finish, then takes a screenshot under test-results/screens/. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,7 @@
+export {
+  SentenceContent,
+  sentenceAddress,
+  NO_EXAMPLE_TEXT,
+  type SentenceContentProps,
+} from './sentence_content';
+export { SentenceTokens, type SentenceTokensProps } from './sentence_tokens';

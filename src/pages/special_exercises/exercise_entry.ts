@@ -1,0 +1,64 @@
+// The entry rule every exercise screen shares: it takes the list it is given, or, when that list is empty (the
+// home training grid passes none), loads the unit's words itself.
+import type { BookFollowText } from '../../bean/book';
+import type { Word } from '../../bean/word';
+import { ApiStores } from '../../http/api_stores';
+import type { BaseResponse } from '../../http/base_response';
+
+/** What a unit without words shows in place of its exercise. */
+export const kNoWordsText = '本单元暂无单词';
+/** What a load that failed outright shows. */
+export const kLoadFailedText = '加载失败';
+/** What an error answer without a text of its own shows. */
+export const kUnknownErrorText = '未知错误';
+
+/** The unit id of a run's book context; 0 when it has none. */
+export function unitIdOf(bookFollowText: BookFollowText | undefined): number {
+  return bookFollowText?.unitId ?? 0;
+}
+
+/** The unit's words for a run opened with an empty list: a cache-first stream of answers. */
+export function loadUnitWords(bookFollowText: BookFollowText | undefined) {
+  return ApiStores.getWordList(unitIdOf(bookFollowText), bookFollowText?.bookId ?? 0);
+}
+
+/**
+ * How one answer of that stream is applied, given how many words the screen holds:
+ * - `error`: an error answer, with the text to show;
+ * - `same`: as many words as held (a network answer repeating the cached one): left alone;
+ * - `empty`: a unit without words, when nothing is held yet: the screen shows its empty state instead of
+ *   loading for ever;
+ * - `words`: a new list to take.
+ */
+export type WordListAnswer =
+  | { readonly kind: 'error'; readonly text: string }
+  | { readonly kind: 'same' }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'words'; readonly words: Word[] };
+
+export function classifyWordListAnswer(response: BaseResponse<Word[]>, heldCount: number): WordListAnswer {
+  if (response.errorCode !== 0) return { kind: 'error', text: response.errorStr ?? kUnknownErrorText };
+  const words = response.results ?? [];
+  if (words.length === heldCount) return heldCount === 0 ? { kind: 'empty' } : { kind: 'same' };
+  return { kind: 'words', words };
+}
+
+/** `index` moved inside a list of `count` words (0 for an empty list). */
+export function clampIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}
+
+/** A word's own pronunciation: the British one, else the American one, else "". */
+export function pronunciationOf(word: Word | undefined): string {
+  return word?.pronunciationUk ?? word?.pronunciationUs ?? '';
+}
+
+/** A shuffled copy of `list` (Fisher–Yates). */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+  }
+  return copy;
+}
