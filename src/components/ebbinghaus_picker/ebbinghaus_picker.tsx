@@ -32,7 +32,7 @@ const kIdeographicSpaces = '\u3000\u3000';
 
 const kBandHeight = 200;
 const kItemExtent = 40;
-const kWheelWidth = 64;
+const kWheelWidth = 48;
 
 export interface EbbinghausPickerProps {
   totalCount: number;
@@ -84,7 +84,7 @@ export function EbbinghausPicker({
   };
 
   const label = (text: string) => (
-    <span style={{ fontSize: dp(16), color: '#333333', flex: 'none' }}>{text}</span>
+    <span style={{ fontSize: dp(15), color: '#333333', flex: 'none' }}>{text}</span>
   );
   const number = (value: number, selected: boolean): ReactNode => (
     <span
@@ -102,7 +102,7 @@ export function EbbinghausPicker({
   return (
     <div
       style={{
-        width: '100%',
+        width: dp(264),
         maxWidth: 400,
         display: 'flex',
         flexDirection: 'column',
@@ -118,7 +118,7 @@ export function EbbinghausPicker({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: dp(6),
+            gap: dp(4),
           }}
         >
           {label('新词')}
@@ -133,7 +133,7 @@ export function EbbinghausPicker({
             onIndexChanged={coupled(dayWheel)}
           />
           {label('个')}
-          <span style={{ width: dp(16), flex: 'none' }} />
+          <span style={{ width: dp(10), flex: 'none' }} />
           {label('需要')}
           <Wheel
             controller={dayWheel}
@@ -298,6 +298,7 @@ function PickerDialog({
   );
   return (
     <CustomAlertDialog
+      insetPadding={{ left: 24, right: 24 }}
       title={
         <div>
           <div style={{ fontSize: dp(18), fontWeight: 600, color: '#333333' }}>设置学习计划</div>

@@ -33,7 +33,14 @@ export function ReviewLogicPage() {
             <img
               src={assetPath('assets/review_logic.png')}
               alt="艾宾浩斯遗忘曲线图：复习让记忆保持得更久"
-              style={{ display: 'block', width: width - 32, maxWidth: 'none', height: 'auto', flex: 'none' }}
+              style={{
+                display: 'block',
+                width: width - 32,
+                maxWidth: 'none',
+                height: 'auto',
+                flex: 'none',
+                borderRadius: dp(12),
+              }}
             />
             <p style={{ margin: `${dp(8)}px 0 ${dp(16)}px`, fontSize: dp(14), color: '#666666' }}>
               艾宾浩斯遗忘曲线

@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { TextbookData } from '../../bean/book';
 import type { CurrentTask, TaskList } from '../../bean/plan';
 import { DottedDashedLine } from '../../components/decorations/dotted_dashed_line';
 import { RefinedFolderShape } from '../../components/decorations/home_card_bg';
+import { useElementSize } from '../../components/decorations/use_element_size';
 import { PickerItem, showEbbinghausPickerDialog } from '../../components/ebbinghaus_picker';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold, kPageGradient } from '../../components/gradient_scaffold';
@@ -189,11 +190,9 @@ function PlanSection({ state }: { state: StudyPlanState }) {
   const canOpenLists = plan?.planId !== undefined && task?.taskId !== undefined;
   return (
     <section aria-label="当前计划" style={{ position: 'relative' }}>
-      <RefinedFolderShape
-        tabHeight={dp(kTabDepth)}
-        tabWidth={dp(kTabWidth)}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <div style={{ position: 'absolute', inset: 0, borderRadius: dp(16), overflow: 'hidden' }}>
+        <RefinedFolderShape tabHeight={dp(kTabDepth)} tabWidth={dp(kTabWidth)} />
+      </div>
       <ChangeBookButton onPressed={() => void changeBook(navigation, bloc)} />
       <div
         style={{
@@ -205,13 +204,7 @@ function PlanSection({ state }: { state: StudyPlanState }) {
         }}
       >
         <PlanContent bookName={state.bookName} versionName={state.versionName} />
-        <DottedDashedLine
-          height={1}
-          width={1000}
-          axis="horizontal"
-          dashColor="#D9D9E8"
-          style={{ maxWidth: '100%' }}
-        />
+        <DashedDivider />
         <CurrentPlanHeader
           task={task}
           adjustEnabled={plan?.planId !== undefined}
@@ -225,6 +218,17 @@ function PlanSection({ state }: { state: StudyPlanState }) {
         />
       </div>
     </section>
+  );
+}
+
+/** A dashed line across the card's width. */
+function DashedDivider() {
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(ref);
+  return (
+    <div ref={ref} style={{ height: 1 }}>
+      {width > 0 && <DottedDashedLine height={1} width={width} axis="horizontal" dashColor="#D9D9E8" />}
+    </div>
   );
 }
 
