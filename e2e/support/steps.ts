@@ -97,3 +97,15 @@ export async function signInThroughApi(
   }, token);
   return token;
 }
+
+/** Puts a finger on the record button ("长按录音"), keeps it there for `ms`, and lifts it. */
+export async function holdRecordButton(page: Page, ms = 1000): Promise<void> {
+  const button = page.getByRole('button', { name: '长按录音' });
+  const box = (await button.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
