@@ -10,9 +10,11 @@
 // kept in dev-server/.signing-key. "/user/verify_code" and "/user/account/change" put a new token in the
 // envelope's "token".
 //
+// Picture-book backend: GET with query parameters under /pb (lib/picture_book.mjs), the same envelope, and
+// its own bearer token: one signed by "/user/pb_token". A missing or other token answers errorCode 1401.
+//
 // Also served: GET /qinghekt/... (media and pictures the answers name), /web/service.html,
-// /web/privacy.html, /download/*.apk (a placeholder package). The prefix /pb is left to the picture-book
-// backend.
+// /web/privacy.html, /download/*.apk (a placeholder package).
 //
 // Test-only routes (no session needed):
 //   GET  /__test/sms-code?phone=P      → {"code": "123456"}: the last code sent to P (404 when none)
@@ -20,7 +22,11 @@
 //        the next `times` (default 1) requests of `path` get the fault instead of their answer: after
 //        delayMs, HTTP `status` (with rawBody, or an envelope), or rawBody as a 200 answer, or the envelope
 //        {errorCode, errorStr}; only delayMs: the normal answer, late. `phone` limits the fault to the
-//        requests of that user (by session, or by the "phone" of the body).
+//        requests of that user (by session, or by the "phone" of the body). A picture-book path is given
+//        with its prefix ("/pb/page/home/recommend").
+//   POST /__test/picture-book {refuse: N | "always" | 0, phone?}
+//        the picture-book backend refuses the next N requests (or every request, or none again) with 1401,
+//        as if their token had expired; `phone` limits it to that user's tokens
 //   POST /__test/clear-faults
 //   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
 //                          speakScore?: {score: int|null, groups?: [int, ...]}|null}
@@ -40,6 +46,7 @@ import { BizError, CODE, TOKEN_DAYS, buildApi, checkBody } from './lib/api.mjs';
 import { loadContent } from './lib/content.mjs';
 import { signToken, verifyToken } from './lib/jwt.mjs';
 import { parseMultipart } from './lib/multipart.mjs';
+import { PB_PREFIX, PbError, buildPictureBookApi, loadPictureBooks } from './lib/picture_book.mjs';
 import { Records } from './lib/records.mjs';
 import { Store, localDate } from './lib/store.mjs';
 
@@ -62,6 +69,7 @@ const UPGRADE_MODES = ['none', 'optional', 'mandatory'];
 const MAX_JSON = 1 << 20;
 const MAX_UPLOAD = 10 << 20;
 const SESSION_TEXT = '登录已过期，请重新登录';
+const PB_TOKEN_TEXT = '绘本令牌无效，请重新获取';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -74,6 +82,7 @@ const CORS_HEADERS = {
 const STATIC_TYPES = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.html': 'text/html; charset=utf-8',
@@ -135,6 +144,9 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     return signToken({ uid, aid, iat, exp: iat + TOKEN_DAYS * 86_400, ...(scope ? { scope } : {}) }, key);
   };
   const api = buildApi({ content, store, records, settings, signSession, smsCodes, log, lastUpload });
+  const pbApi = buildPictureBookApi(loadPictureBooks());
+  // Refusals of picture-book tokens set by the tests: {left: number (Infinity for always), phone?}.
+  let pbRefusal = null;
 
   function send(res, status, body, type = 'application/json; charset=utf-8') {
     const data = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
@@ -154,6 +166,67 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     const claims = verifyToken(token, key);
     if (!claims || claims.scope) return null;
     return store.sessionFor(claims.uid, claims.aid);
+  }
+
+  /** The user of a picture-book token: undefined without a token, null for a token the backend refuses. */
+  function pbUserOf(req) {
+    const auth = req.headers.authorization ?? '';
+    const token = auth.replace(/^Bearer\s*/i, '').trim();
+    if (token === '') return undefined;
+    const claims = verifyToken(token, key);
+    if (!claims || claims.scope !== 'pb') return null;
+    return store.state.users[claims.uid] ?? { uid: claims.uid };
+  }
+
+  function refusesPbToken(user) {
+    if (!pbRefusal || pbRefusal.left <= 0) return false;
+    if (pbRefusal.phone && pbRefusal.phone !== user?.phone) return false;
+    pbRefusal.left -= 1;
+    return true;
+  }
+
+  async function handlePictureBook(req, res, url, path) {
+    const op = pbApi[path.slice(PB_PREFIX.length)];
+    if (!op) return send(res, 404, envelope(null, { errorCode: 404, errorStr: '接口不存在' }));
+    if (req.method !== 'GET')
+      return send(res, 405, envelope(null, { errorCode: 405, errorStr: '请使用 GET 请求' }));
+    const hostHeader = req.headers.host ?? '';
+    const origin = `http://${/^[\w.\-:[\]]+$/.test(hostHeader) ? hostHeader : `${host}:${server.address().port}`}`;
+    const user = pbUserOf(req);
+    const fault = takeFault(path, user?.phone);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.status) {
+        if (fault.status === 204 || fault.status === 304) {
+          res.writeHead(fault.status, CORS_HEADERS);
+          return res.end();
+        }
+        return send(
+          res,
+          fault.status,
+          fault.rawBody ?? envelope(null, { errorCode: fault.status, errorStr: '服务器错误' }),
+        );
+      }
+      if (fault.rawBody !== undefined) return send(res, 200, fault.rawBody);
+      if (fault.errorCode !== undefined) {
+        return send(
+          res,
+          200,
+          envelope(null, { errorCode: fault.errorCode, errorStr: fault.errorStr ?? '服务繁忙，请稍后再试' }),
+        );
+      }
+    }
+    if (!user || refusesPbToken(user)) {
+      return send(res, 200, envelope(null, { errorCode: 1401, errorStr: PB_TOKEN_TEXT }));
+    }
+    try {
+      return send(res, 200, envelope(op(url.searchParams, origin)));
+    } catch (e) {
+      if (e instanceof PbError)
+        return send(res, 200, envelope(null, { errorCode: e.code, errorStr: e.message }));
+      log(`[error] ${path}: ${e.stack ?? e}`);
+      return send(res, 200, envelope(null, { errorCode: 500, errorStr: '服务器内部错误' }));
+    }
   }
 
   function takeFault(path, phone) {
@@ -254,14 +327,28 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     if (path === '/__test/last-upload' && req.method === 'GET') return send(res, 200, lastUpload.value ?? {});
     if (req.method !== 'POST') return send(res, 405, { error: 'method not allowed' });
     if (path === '/__test/fault') {
-      if (typeof body.path !== 'string' || !api[body.path])
+      const isPbPath =
+        typeof body.path === 'string' &&
+        body.path.startsWith(`${PB_PREFIX}/`) &&
+        Object.hasOwn(pbApi, body.path.slice(PB_PREFIX.length));
+      if (typeof body.path !== 'string' || (!Object.hasOwn(api, body.path) && !isPbPath))
         return send(res, 400, { error: 'path must be a backend path' });
       const times = Number.isInteger(body.times) && body.times > 0 ? body.times : 1;
       faults.push({ ...body, times });
       return send(res, 200, { ok: true });
     }
+    if (path === '/__test/picture-book') {
+      const { refuse, phone } = body;
+      if (!(refuse === 'always' || (Number.isInteger(refuse) && refuse >= 0)))
+        return send(res, 400, { error: 'refuse must be a count or "always"' });
+      if (phone !== undefined && typeof phone !== 'string')
+        return send(res, 400, { error: 'phone must be a text' });
+      pbRefusal = refuse === 0 ? null : { left: refuse === 'always' ? Infinity : refuse, phone };
+      return send(res, 200, { ok: true });
+    }
     if (path === '/__test/clear-faults') {
       faults = [];
+      pbRefusal = null;
       return send(res, 200, { ok: true });
     }
     if (path === '/__test/settings') {
@@ -282,6 +369,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       store.reset();
       smsCodes.clear();
       faults = [];
+      pbRefusal = null;
       lastUpload.value = null;
       settings.speakScore = null;
       return send(res, 200, { ok: true });
@@ -318,6 +406,8 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
         return res.end();
       }
       if (path.startsWith('/__test/')) return await handleTest(req, res, url);
+      if (path === PB_PREFIX || path.startsWith(`${PB_PREFIX}/`))
+        return await handlePictureBook(req, res, url, path);
       const op = Object.hasOwn(api, path) ? api[path] : null;
       if (op) {
         if (req.method !== 'POST')

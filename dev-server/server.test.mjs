@@ -27,10 +27,14 @@ describe('envelope', () => {
     expect(answer.json.results.map((c) => c.label)).toEqual(['学前', '初中', '小学']);
   });
 
-  it('answers an unknown path with 404 and leaves /pb free', async () => {
-    for (const path of ['/user/nothing', '/pb/page/home/recommend']) {
+  it('answers an unknown path with 404, and a POST to the picture-book backend with 405', async () => {
+    for (const [path, status] of [
+      ['/user/nothing', 404],
+      ['/pb/nothing', 404],
+      ['/pb/page/home/recommend', 405],
+    ]) {
       const res = await fetch(`${base}${path}`, { method: 'POST', body: '{}' });
-      expect(res.status).toBe(404);
+      expect(res.status).toBe(status);
     }
   });
 

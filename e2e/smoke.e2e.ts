@@ -44,9 +44,8 @@ test('a first start shows the sign-in page without console errors, within 120 Ki
   expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
 });
 
-// The HTTP library (about 21 KiB) comes with the home tab's first request and is counted apart: with it the
-// signed-in start is about 137 KiB.
-test('a signed-in start shows the home tab without console errors, within 120 KiB of JavaScript besides the HTTP library', async ({
+// Everything the signed-in start fetches counts, the HTTP transport and the home tab's first requests included.
+test('a signed-in start shows the home tab without console errors, within 120 KiB of JavaScript', async ({
   page,
   request,
 }) => {
@@ -56,10 +55,6 @@ test('a signed-in start shows the home tab without console errors, within 120 Ki
   await expect(page.getByRole('tablist', { name: '主页面' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(start.errors).toEqual([]);
-  const { sizes } = await start.scriptBytes();
-  const httpLibrary = sizes.filter(([url]) => /\/axios-[\w-]+\.js$/.test(url));
-  expect(httpLibrary).toHaveLength(1);
-  const rest = sizes.filter((entry) => !httpLibrary.includes(entry)).reduce((sum, [, size]) => sum + size, 0);
-  expect(rest, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
-  expect(rest + httpLibrary[0][1]).toBeLessThanOrEqual(140 * 1024);
+  const { total, sizes } = await start.scriptBytes();
+  expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
 });

@@ -19,6 +19,7 @@ import { Sentence } from '../bean/sentence';
 import { Account, User } from '../bean/user';
 import { Word } from '../bean/word';
 import type { BaseResponse } from './base_response';
+import { UserTokenUtil } from '../util/user_token_util';
 import { HttpServiceUtil } from './http_service_util';
 
 /** "results" handed on unchanged; the callers look only at the error code and text. */
@@ -93,8 +94,11 @@ export class ApiStores {
     return http().post('/user/account/add', raw, { account_name: accountName });
   }
 
-  static changeAccount(accountId: number): Promise<BaseResponse<unknown>> {
-    return http().post('/user/account/change', raw, { account_id: accountId });
+  /** Chooses another learner profile; once it is chosen, the previous profile's cached answers are gone. */
+  static async changeAccount(accountId: number): Promise<BaseResponse<unknown>> {
+    const response = await http().post('/user/account/change', raw, { account_id: accountId });
+    if (response.errorCode === 0) await UserTokenUtil.profileChanged();
+    return response;
   }
 
   static getPbToken(): Promise<BaseResponse<PbToken>> {

@@ -1,113 +1,45 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ReplaySubject, lastValueFrom, type Observable } from 'rxjs';
 import { defaultIfEmpty } from 'rxjs/operators';
 import { isJsonObject, JsonTypeError } from '../bean/json_reader';
 import { appConfig } from '../config';
 import { preferences } from '../platform/preferences';
-import { DeviceInfoService } from '../util/device_info_service';
 import { logger, redactSecrets } from '../util/logger';
 import { PrefKeys } from '../util/preference_keys';
 import { recordingStore } from '../util/recording_store';
 import { UserTokenUtil } from '../util/user_token_util';
-import { getVersion } from '../util/version';
 import { BaseResponse, type Converter } from './base_response';
 import { CacheManager } from './cache_manager';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Request-local flag, never sent: store the answer in the response cache. */
-    _cacheEnableKey?: boolean;
-    /** Request-local, never sent: the parameter map as the caller gave it, for the cache key. */
-    _cacheParams?: Record<string, unknown>;
-  }
-}
+import { commonHeaders } from './common_headers';
+import {
+  HttpTransport,
+  isTransportError,
+  transportErrorText,
+  type TransportRequest,
+  type TransportResponse,
+} from './transport';
 
 export type Params = Record<string, unknown>;
 
 const CONNECT_TIMEOUT_MS = 5000;
-const CONNECT_TIMEOUT_CODE = 'QH_CONNECT_TIMEOUT';
-
-// The HTTP library is loaded with the first request, so it does not weigh on the first page.
-type AxiosModule = typeof import('axios');
-let axiosModule: AxiosModule | undefined;
-const loadAxios = (): Promise<AxiosModule> => import('axios').then((module) => (axiosModule = module));
-
-function isAxiosError(error: unknown): error is AxiosError {
-  return (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
-}
-
-/**
- * fetch that gives up when the answer's headers have not arrived within the connect time-out.
- * There is no time-out on reading the body.
- */
-function fetchWithConnectTimeout(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const controller = new AbortController();
-  const outer = init.signal;
-  const onOuterAbort = () => controller.abort(outer?.reason);
-  if (outer) {
-    if (outer.aborted) controller.abort(outer.reason);
-    else outer.addEventListener('abort', onOuterAbort, { once: true });
-  }
-  const timer = setTimeout(
-    () => controller.abort(new axiosModule!.AxiosError('connection timed out', CONNECT_TIMEOUT_CODE)),
-    CONNECT_TIMEOUT_MS,
-  );
-  return fetch(input, { ...init, signal: controller.signal }).finally(() => {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', onOuterAbort);
-  });
-}
-
-function isJsonContentType(contentType: unknown): boolean {
-  if (typeof contentType !== 'string') return false;
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The exception text of a transport failure, by the kind of failure. */
-function _handleError(error: AxiosError): Error {
-  switch (error.code) {
-    case CONNECT_TIMEOUT_CODE:
-      return new Error('连接超时，请检查网络连接');
-    case 'ECONNABORTED':
-    case 'ETIMEDOUT':
-      return new Error('请求超时，请稍后再试');
-    case 'ERR_CANCELED':
-      return new Error('请求已取消');
-    default:
-      if (error.response) return new Error(`服务器错误: ${error.response.status ?? 'null'}`);
-      return new Error(`未知错误: ${error.message}`);
-  }
+/** What one request to the main backend needs besides its path and body. */
+interface SendOptions {
+  /** Store a successful answer in the response cache under the key of these parameters. */
+  cacheParams?: Params;
 }
 
 /** The app's one client of its main backend. Every call ends in `BaseResponse` values, never in an exception. */
 export class HttpServiceUtil {
   private static _instance: HttpServiceUtil | undefined;
-  private clientPromise: Promise<AxiosInstance> | undefined;
+  private readonly transport: HttpTransport;
   private readonly cache = CacheManager.instance;
 
-  private constructor(private readonly baseUrl: string) {}
-
-  private client(): Promise<AxiosInstance> {
-    return (this.clientPromise ??= loadAxios().then(({ default: axios }) => this.createClient(axios)));
-  }
-
-  private createClient(axios: AxiosModule['default']): AxiosInstance {
-    const client = axios.create({
-      baseURL: this.baseUrl,
-      adapter: 'fetch',
-      env: { fetch: fetchWithConnectTimeout },
-      responseType: 'text',
-      // Bodies are decoded below, by content type; anything else stays text.
-      transformResponse: [(data: unknown) => data],
-      headers: { 'Content-Type': 'application/json' },
-    });
-    this._addInterceptors(client);
-    return client;
+  private constructor(baseUrl: string) {
+    this.transport = new HttpTransport({ baseUrl, connectTimeoutMs: CONNECT_TIMEOUT_MS });
   }
 
   static get instance(): HttpServiceUtil {
@@ -119,53 +51,43 @@ export class HttpServiceUtil {
     HttpServiceUtil._instance = new HttpServiceUtil(baseUrl);
   }
 
-  private _addInterceptors(client: AxiosInstance): void {
-    client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      const token = preferences.getString(PrefKeys.token) ?? '';
-      const session = await UserTokenUtil.getInstance();
-      const user = session.user;
-      if (user?.id != null && user.id !== 0) {
-        config.headers.set('uid', String(user.id));
-        config.headers.set('aid', user.accountId == null ? '' : String(user.accountId));
-      }
-      config.headers.set('Authorization', `Bearer ${token}`);
-      config.headers.set('version', await getVersion());
-      config.headers.set('Cache-Control', 'no-cache');
-      const device = await DeviceInfoService.getDeviceInfo();
-      if (device.platform != null) config.headers.set('platform', String(device.platform));
-      config.headers.set('deviceModel', String(device.model ?? ''));
-      config.headers.set('systemVersion', String(device.version ?? ''));
-      logger.d(
-        `path：${config.url}`,
-        `headers：${JSON.stringify(redactSecrets(config.headers.toJSON()))}`,
-        `params：${config.data instanceof FormData ? '[form data]' : JSON.stringify(config.data ?? {})}`,
-      );
-      return config;
-    });
+  /** The request headers: the session's user and profile when someone is signed in, then the common ones. */
+  private async requestHeaders(): Promise<Record<string, string>> {
+    const token = preferences.getString(PrefKeys.token) ?? '';
+    const session = await UserTokenUtil.getInstance();
+    const user = session.user;
+    const headers: Record<string, string> = {};
+    if (user?.id != null && user.id !== 0) {
+      headers.uid = String(user.id);
+      headers.aid = user.accountId == null ? '' : String(user.accountId);
+    }
+    return { ...headers, ...(await commonHeaders(token)), 'Content-Type': 'application/json' };
+  }
 
-    client.interceptors.response.use(async (response: AxiosResponse) => {
-      if (isJsonContentType(response.headers['content-type']) && typeof response.data === 'string') {
-        try {
-          response.data = JSON.parse(response.data) as unknown;
-        } catch {
-          // left as text; reading the answer then fails with "未知错误"
-        }
-      }
-      const body = response.data as unknown;
-      if (
-        response.status === 200 &&
-        response.config._cacheEnableKey === true &&
-        isJsonObject(body) &&
-        body.errorCode === 0
-      ) {
-        const params = response.config._cacheParams ?? {};
-        await this.cache.addCache(
-          this.cache.generateCacheKey('POST', response.config.url ?? '', params),
-          body,
-        );
-      }
-      return response;
-    });
+  /**
+   * Sends one POST and stores a successful answer in the cache when asked to, unless the session it was sent
+   * in has ended meanwhile. Rejects with a `TransportError` for transport failures, other errors otherwise.
+   */
+  private async send(path: string, body: unknown, generation: number, options: SendOptions = {}) {
+    const headers = await this.requestHeaders();
+    logger.d(
+      `path：${path}`,
+      `headers：${JSON.stringify(redactSecrets(headers))}`,
+      `params：${body instanceof FormData ? '[form data]' : JSON.stringify(body ?? {})}`,
+    );
+    const request: TransportRequest = { method: 'POST', path, headers, body };
+    const response = await this.transport.send(request);
+    const data = response.data;
+    if (
+      response.status === 200 &&
+      options.cacheParams !== undefined &&
+      isJsonObject(data) &&
+      data.errorCode === 0 &&
+      UserTokenUtil.generation === generation
+    ) {
+      await this.cache.addCache(this.cache.generateCacheKey('POST', path, options.cacheParams), data);
+    }
+    return response;
   }
 
   /** The stored answer first (unless `forceRefresh`), then the network answer; the stream always ends. */
@@ -204,20 +126,16 @@ export class HttpServiceUtil {
       );
     }
 
+    const generation = UserTokenUtil.generation;
     setTimeout(() => {
       void (async () => {
-        let response: AxiosResponse;
+        let response: TransportResponse;
         try {
-          response = await (
-            await this.client()
-          ).post(path, params, {
-            _cacheEnableKey: !forceRefresh,
-            _cacheParams: params,
-          });
+          response = await this.send(path, params, generation, forceRefresh ? {} : { cacheParams: params });
         } catch (error) {
-          if (isAxiosError(error)) {
+          if (isTransportError(error)) {
             if (forceRefresh || !cachedBodySeen) {
-              add(BaseResponse.failure(-500, `Exception: ${_handleError(error).message}`));
+              add(BaseResponse.failure(-500, `Exception: ${transportErrorText(error)}`));
             }
             close();
             return;
@@ -229,7 +147,7 @@ export class HttpServiceUtil {
         }
         try {
           this.logResponse(response);
-          add(await this.mapAnswer(response, converter, true));
+          add(await this.mapAnswer(response, converter, true, generation));
         } catch (error) {
           logger.e(`请求处理失败: ${path}`, error);
           if (!closed) add(BaseResponse.failure(-500, `未知错误: ${describe(error)}`));
@@ -257,41 +175,42 @@ export class HttpServiceUtil {
     filePath: string,
     converter: Converter<T>,
   ): Promise<BaseResponse<T>> {
-    let response: AxiosResponse;
+    const generation = UserTokenUtil.generation;
+    let response: TransportResponse;
     try {
       const file = recordingStore.get(filePath);
       if (!file) throw new Error(`录音文件不存在: ${filePath}`);
       const form = new FormData();
       for (const [name, value] of Object.entries(params)) form.append(name, String(value));
       form.append('audio', file, filePath.slice(filePath.lastIndexOf('/') + 1));
-      response = await (
-        await this.client()
-      ).post(path, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        _cacheEnableKey: false,
-      });
+      response = await this.send(path, form, generation);
     } catch (error) {
-      if (isAxiosError(error)) return BaseResponse.failure(-500, `Exception: ${_handleError(error).message}`);
+      if (isTransportError(error))
+        return BaseResponse.failure(-500, `Exception: ${transportErrorText(error)}`);
       return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
     }
     try {
       this.logResponse(response);
-      return await this.mapAnswer(response, converter, false);
+      return await this.mapAnswer(response, converter, false, generation);
     } catch (error) {
       logger.e(`上传处理失败: ${path}`, error);
       return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
     }
   }
 
-  private logResponse(response: AxiosResponse): void {
+  private logResponse(response: TransportResponse): void {
     logger.d(`response：${JSON.stringify(redactSecrets(response.data))}`);
   }
 
-  /** Turns a 2xx answer into its value; throws when the body cannot be read. */
+  /**
+   * Turns a 2xx answer into its value; throws when the body cannot be read. A renewed token is kept only while
+   * the session the request was sent in lasts: an answer that lands after sign-out never signs anyone in again.
+   */
   private async mapAnswer<T>(
-    response: AxiosResponse,
+    response: TransportResponse,
     converter: Converter<T>,
     endSessionOn1401: boolean,
+    generation: number,
   ): Promise<BaseResponse<T>> {
     if (response.status !== 200) {
       return BaseResponse.failure(response.status ?? -500, `HTTP错误: ${response.status}`);
@@ -302,12 +221,15 @@ export class HttpServiceUtil {
     if (code !== 0) {
       if (typeof code !== 'number' || !Number.isInteger(code))
         throw new JsonTypeError('errorCode', 'integer', code);
-      if (code === 1401 && endSessionOn1401) (await UserTokenUtil.getInstance()).clearToken();
+      if (code === 1401 && endSessionOn1401 && UserTokenUtil.generation === generation)
+        (await UserTokenUtil.getInstance()).clearToken();
       return BaseResponse.failure(code, `业务错误: ${String(body.errorStr ?? '')}`);
     }
     if (body.results == null) return BaseResponse.failure(-1, '结果为空');
     const value = BaseResponse.fromJson(body, converter);
-    await (await UserTokenUtil.getInstance()).saveToken(value.token ?? '');
+    if (UserTokenUtil.generation === generation) {
+      await (await UserTokenUtil.getInstance()).saveToken(value.token ?? '');
+    }
     return value;
   }
 

@@ -50,7 +50,9 @@ export const logger = {
   },
 };
 
-const SECRET_KEYS = /^(authorization|token|lum-token|token-picture-book|pb_token)$/i;
+// Any key that names a token, in any spelling ("token", "pbToken", "pb_token", "token-picture-book"), and the
+// authorization header.
+const SECRET_KEYS = /token|^authorization$/i;
 
 /** A copy of headers or a body with the token and authorization values replaced, for the log. */
 export function redactSecrets(value: unknown, depth = 0): unknown {

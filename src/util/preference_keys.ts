@@ -1,8 +1,12 @@
-/** Preference keys of the session, start-up and account screens. */
+/** Preference keys of the session, start-up, account and picture-book screens. */
 export const PrefKeys = {
   token: 'lum-token',
   currentUserAccount: 'current_user_account',
   okPrivacy: 'okPrivacyKey',
   openSwitchPad: 'openSwitchPad',
   useSystemKeyboard: 'useSystemKeyboardKey',
+  /** The picture-book backend's own token, handed out by the main backend. */
+  pictureBookToken: 'token-picture-book',
+  /** Whether the learning cards turn by themselves. */
+  learnCardAutoPlay: 'learn_card_auto_play',
 } as const;

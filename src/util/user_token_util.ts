@@ -32,6 +32,7 @@ function wholeNumber(claim: unknown): number | undefined {
 /** The sign-in session: the token under "lum-token" and the user it names. */
 export class UserTokenUtil {
   private static cached: UserTokenUtil | undefined;
+  private static _generation = 0;
 
   /** Holders may replace the user with a fuller record (the home tab puts the "/user/home" answer here). */
   user: User | undefined;
@@ -51,9 +52,13 @@ export class UserTokenUtil {
     return instance;
   }
 
-  /** The cached session, when one has been read this run. */
-  static peek(): UserTokenUtil | undefined {
-    return UserTokenUtil.cached;
+  /**
+   * Raised whenever what the app shows stops belonging to the answers on their way: at sign-out and at a
+   * profile switch. A request remembers the value it was sent under; an answer that lands under another one
+   * is neither cached nor allowed to save its token.
+   */
+  static get generation(): number {
+    return UserTokenUtil._generation;
   }
 
   async saveToken(newToken: string): Promise<void> {
@@ -64,16 +69,27 @@ export class UserTokenUtil {
   }
 
   /**
-   * Signs out and shows the sign-in page alone. The cached answers and the chosen profile go too, so the next
-   * person on this device never sees the previous one's data.
+   * Signs out and shows the sign-in page alone. The cached answers, the chosen profile and the picture-book token
+   * go too, so the next person on this device never sees the previous one's data.
    */
   clearToken(): void {
+    UserTokenUtil._generation++;
     UserTokenUtil.cached = undefined;
     void preferences.remove(PrefKeys.token);
     void preferences.remove(PrefKeys.currentUserAccount);
+    void preferences.remove(PrefKeys.pictureBookToken);
     void CacheManager.instance.clear();
     const navigator = navigatorKey.currentState;
     if (navigator?.mounted) void navigator.pushNamedAndRemoveUntil('/login', () => false);
+  }
+
+  /**
+   * Another learner profile has been chosen: the cached answers belong to the previous one (their keys name
+   * neither user nor profile), so they go, as do the answers still on their way for it.
+   */
+  static async profileChanged(): Promise<void> {
+    UserTokenUtil._generation++;
+    await CacheManager.instance.clear();
   }
 
   get isLogin(): boolean {

@@ -1,0 +1,152 @@
+import { isJsonObject, JsonTypeError } from '../../bean/json_reader';
+import { appConfig } from '../../config';
+import { preferences } from '../../platform/preferences';
+import { DeviceInfoService } from '../../util/device_info_service';
+import { logger } from '../../util/logger';
+import { PrefKeys } from '../../util/preference_keys';
+import { getVersion } from '../../util/version';
+import { ApiStores } from '../api_stores';
+import { BaseResponse, type Converter } from '../base_response';
+import { getJson, TransportFailure, transportText, type TransportAnswer } from './transport';
+
+/** Query parameters: texts or whole numbers. */
+export type QueryParams = Record<string, string | number>;
+
+const CONNECT_TIMEOUT_MS = 5000;
+
+/**
+ * How often one call renews a refused token before it hands the refusal to its caller. The picture-book tab
+ * retries on its own when a refusal reaches it.
+ */
+const MAX_RENEWALS_PER_CALL = 1;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function withoutKey(value: unknown, key: string): unknown {
+  if (!isJsonObject(value)) return value;
+  const rest = { ...value };
+  delete rest[key];
+  return rest;
+}
+
+/**
+ * The app's one client of the picture-book backend. Every request is a GET with query parameters and the
+ * picture-book token as bearer; no answer is cached; a refused token is renewed through the main backend and
+ * the request sent once more. Every call ends in a `BaseResponse`, never in an exception.
+ */
+export class PictureBookHttpServiceUtil {
+  private static _instance: PictureBookHttpServiceUtil | undefined;
+
+  private constructor(private readonly baseUrl: string) {}
+
+  static get instance(): PictureBookHttpServiceUtil {
+    return (PictureBookHttpServiceUtil._instance ??= new PictureBookHttpServiceUtil(
+      appConfig.pictureBookBaseUrl,
+    ));
+  }
+
+  /** Points the client at another backend, for tests. */
+  static configureForTests({ baseUrl }: { baseUrl: string }): void {
+    PictureBookHttpServiceUtil._instance = new PictureBookHttpServiceUtil(baseUrl);
+  }
+
+  /** Stores the picture-book token (also an empty one) for the next requests. */
+  saveToken(token: string): Promise<void> {
+    return preferences.setString(PrefKeys.pictureBookToken, token);
+  }
+
+  get<T>(path: string, converter: Converter<T>, params: QueryParams = {}): Promise<BaseResponse<T>> {
+    return this.request(path, converter, params, MAX_RENEWALS_PER_CALL);
+  }
+
+  /** The headers of every request, the token read afresh. No user headers go to this server. */
+  private async headers(): Promise<Record<string, string>> {
+    const token = preferences.getString(PrefKeys.pictureBookToken) ?? '';
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token}`,
+      version: await getVersion(),
+      'Cache-Control': 'no-cache',
+    };
+    const device = await DeviceInfoService.getDeviceInfo();
+    if (device.platform != null) headers.platform = String(device.platform);
+    headers.deviceModel = String(device.model ?? '');
+    headers.systemVersion = String(device.version ?? '');
+    return headers;
+  }
+
+  private async request<T>(
+    path: string,
+    converter: Converter<T>,
+    params: QueryParams,
+    renewalsLeft: number,
+  ): Promise<BaseResponse<T>> {
+    let headers: Record<string, string>;
+    let answer: TransportAnswer;
+    try {
+      headers = await this.headers();
+      const url = new URL(joinUrl(this.baseUrl, path));
+      for (const [key, value] of Object.entries(params)) url.searchParams.append(key, String(value));
+      answer = await getJson(url.href, headers, { connectTimeoutMs: CONNECT_TIMEOUT_MS });
+    } catch (error) {
+      if (error instanceof TransportFailure) {
+        return BaseResponse.failure(-500, `Exception: ${transportText(error)}`);
+      }
+      logger.d(`绘本请求失败: ${path}`, error);
+      return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
+    }
+    try {
+      this.log(path, headers, params, answer.data);
+      return await this.readAnswer(path, converter, params, renewalsLeft, answer);
+    } catch (error) {
+      logger.d(`绘本请求处理失败: ${path}`, error);
+      return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
+    }
+  }
+
+  private async readAnswer<T>(
+    path: string,
+    converter: Converter<T>,
+    params: QueryParams,
+    renewalsLeft: number,
+    answer: TransportAnswer,
+  ): Promise<BaseResponse<T>> {
+    if (answer.status !== 200) return BaseResponse.failure(answer.status, `HTTP错误: ${answer.status}`);
+    const body = answer.data;
+    if (!isJsonObject(body)) throw new JsonTypeError('body', 'JSON object', body);
+    const code = body.errorCode;
+    if (code === 0) {
+      if (body.results == null) return BaseResponse.failure(-1, '结果为空');
+      const value = BaseResponse.fromJson(body, converter);
+      if (value.token != null && value.token !== '') await this.saveToken(value.token);
+      return value;
+    }
+    if (typeof code !== 'number' || !Number.isInteger(code))
+      throw new JsonTypeError('errorCode', 'integer', code);
+    const refusal = BaseResponse.failure<T>(code, `业务错误: ${String(body.errorStr ?? '')}`);
+    if (code !== 1401 || renewalsLeft <= 0) return refusal;
+
+    // The token was refused: a new one from the main backend, then the same request once more.
+    const renewal = await ApiStores.getPbToken();
+    if (renewal.errorCode !== 0) {
+      return BaseResponse.failure(renewal.errorCode ?? 1401, renewal.errorStr ?? '未知错误');
+    }
+    await this.saveToken(renewal.results?.pbToken ?? '');
+    return this.request(path, converter, params, renewalsLeft - 1);
+  }
+
+  /** One log entry per answer; the token goes neither with the headers nor with the answer. */
+  private log(path: string, headers: Record<string, string>, params: QueryParams, data: unknown): void {
+    if (!logger.enabled) return;
+    const shownHeaders = withoutKey(headers, 'Authorization');
+    logger.d(
+      `path：${path}\nheaders：${JSON.stringify(shownHeaders)}\nparams：${JSON.stringify(params)}\n` +
+        `response： ${typeof data === 'string' ? `(非 JSON 应答，${data.length} 字符)` : JSON.stringify(withoutKey(data, 'token'))}`,
+    );
+  }
+}
