@@ -103,11 +103,22 @@ export default function StudyStepsScene() {
       }}
     >
       <div
-        style={{ flex: '0 0 560px', margin: 12, background: '#ffffff', borderRadius: 12, overflow: 'hidden' }}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          margin: 12,
+          background: '#ffffff',
+          borderRadius: 12,
+          overflow: 'hidden',
+        }}
       >
         {view}
       </div>
-      <ol data-testid="calls" aria-label="host calls" style={{ fontSize: 11, margin: 0, overflow: 'auto' }}>
+      <ol
+        data-testid="calls"
+        aria-label="host calls"
+        style={{ flex: '0 0 96px', fontSize: 11, margin: 0, overflow: 'auto' }}
+      >
         {calls.map((call, i) => (
           <li key={i}>{call}</li>
         ))}

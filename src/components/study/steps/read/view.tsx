@@ -105,7 +105,8 @@ export function ReadContent(props: ReadContentProps) {
               flex: wordScore ? '1 1 0' : '0 0 0',
               minWidth: 0,
               height: '100%',
-              overflow: 'hidden',
+              overflowX: 'hidden',
+              overflowY: 'auto',
               // Smoothed while a score is shown; a new take takes it away at once.
               transition: wordScore ? 'flex-grow 300ms ease' : 'none',
             }}

@@ -89,7 +89,7 @@ export function WordScoreWidget({
             minWidth: 0,
           }}
         >
-          <div style={{ maxWidth: '100%', overflowX: 'auto' }}>
+          <div style={{ maxWidth: '100%', overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}>
             <div style={{ display: 'flex', gap: dp(4), width: 'max-content', margin: '0 auto' }}>
               {(wordScore.scoreDetail ?? []).map((detail, i) => (
                 <ScoreItemButton key={i} detail={detail} onPlay={onPlay} />
