@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import type { BookFollowText } from '../../../../bean/book';
-import type { Word } from '../../../../bean/word';
 import { ReadScoreType } from '../../../../constant/read_score_type';
 import { dp } from '../../../../ext/dp';
 import { useScreenMetrics } from '../../../../ext/screen';
@@ -16,18 +14,7 @@ import { wordAudio } from '../slot_game';
 import { ReadBloc } from './bloc';
 import { ClearWordScoreEvent, InitEvent, ResetReadScoreTypeEvent } from './event';
 import { WordScoreWidget } from './word_score_widget';
-
-export interface ReadContentProps {
-  /** The word to read (its detail). */
-  word: Word;
-  /** Plays a sound of the app ("audio/correct.mp3", "audio/error.mp3"). */
-  playAsset: (path: string) => void;
-  /** Plays a pronunciation address (may be empty). */
-  playUrl: (url: string) => void;
-  /** True where no word page stands above (the special exercises): empty space instead of "收藏" / "掌握". */
-  hideOptionButtons: boolean;
-  bookFollowText: BookFollowText | undefined;
-}
+import type { ReadContentProps } from '../step_view';
 
 /**
  * The read step 读: the word, its transcription and meaning; hold the record button, read the word aloud, and

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import type { Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import { OptionButtonView } from '../../widgets/option_button';
@@ -9,19 +8,7 @@ import { useOptionalWordDetailBloc } from '../../word_detail/context';
 import { wordAudio } from '../slot_game';
 import { answerStatusOf, SelectBloc, type SelectHost } from './bloc';
 import { InitEvent } from './event';
-
-export interface SelectContentProps {
-  /** The run's words: the pool of the other meanings. */
-  allWords: readonly Word[];
-  /** The word asked for, from the run's list. */
-  word: Word;
-  playAsset: (path: string) => void;
-  playUrl: (url: string) => void;
-  /** True where no word page stands above (the special exercises): no "收藏" / "掌握". */
-  hideOptionButtons: boolean;
-  /** A right choice: the host moves on. */
-  nextStep: () => void;
-}
+import type { SelectContentProps } from '../step_view';
 
 /**
  * The select step 选: the word, its transcription, and three meanings (its own and two of other words of the

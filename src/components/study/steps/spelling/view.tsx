@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BookFollowText } from '../../../../bean/book';
-import type { PhonemeList, Word } from '../../../../bean/word';
+import type { PhonemeList } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import { FitText } from '../../../fit_text';
@@ -17,22 +17,7 @@ import {
   TipAndDeleteButtons,
 } from '../slot_widgets';
 import { SpellingBloc, type SpellingHost } from './bloc';
-
-export interface SpellingContentProps {
-  word: Word;
-  /** The word's phonics parts in order, as `extractPhonemes` fills them. */
-  phonemeList: readonly PhonemeList[];
-  bookFollowText: BookFollowText | undefined;
-  playUrl: (url: string) => void;
-  /** A right row: the host moves on. */
-  nextStep: () => void;
-  playAsset: (path: string) => void;
-  /** Reads part number i; an index past the last plays nothing. */
-  readPhoneme: (index: number) => void;
-  readWord: () => void;
-  /** True where no word page stands above (the special exercises): no "收藏" / "掌握". */
-  hideOptionButtons: boolean;
-}
+import type { SpellingContentProps } from '../step_view';
 
 const noRun = new BookFollowText(0, 0);
 const SILENT = '#999999';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BookFollowText } from '../../../../bean/book';
-import type { SyllableList, Word } from '../../../../bean/word';
-import type { StudyInletType } from '../../../../constant/study_inlet_type';
+import type { SyllableList } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import { OptionButtonView } from '../../widgets/option_button';
@@ -16,23 +15,7 @@ import {
   TipAndDeleteButtons,
 } from '../slot_widgets';
 import { SplitBloc, type SplitHost } from './bloc';
-
-export interface SplitContentProps {
-  word: Word;
-  /** Plays an audio address through the host's player. */
-  playUrl: (url: string) => void;
-  /** Where the run was opened from; kept, not read. */
-  studyInlet: StudyInletType;
-  /** A right row: the host moves on. */
-  nextStep: () => void;
-  /** Plays a sound of the app ("audio/correct.mp3"). */
-  playAsset: (path: string) => void;
-  bookFollowText: BookFollowText | undefined;
-  /** True where no word page stands above (the special exercises): no "收藏" / "掌握". */
-  hideOptionButtons: boolean;
-  /** Reads syllable number i; an index past the last plays nothing. */
-  readSyllable: (index: number) => void;
-}
+import type { SplitContentProps } from '../step_view';
 
 const noRun = new BookFollowText(0, 0);
 const PLAIN = '#333333';

@@ -18,23 +18,7 @@ import { wordAudio } from '../slot_game';
 import { WriteBloc, type WriteHost } from './bloc';
 import { InitEvent, InputTextEvent, ShowSystemKeyboardEvent, ShowTipEvent } from './event';
 import type { TextEditingController } from './text_input';
-
-export interface WriteContentProps {
-  /** The word to write, from the run's list. */
-  word: Word;
-  /** The run's words. */
-  allWords: readonly Word[];
-  /** This page's position in `allWords`, where the host knows it; else the word is looked up in the list. */
-  index?: number;
-  /** A right answer: asks the host to show the word at this position of `allWords`. */
-  nextWord: (index: number) => void;
-  playAsset: (path: string) => void;
-  playUrl: (url: string) => void;
-  /** Plays the addresses one after the other (the right-answer sound, then the word). */
-  playUrlList: (urls: readonly string[]) => void;
-  /** True where no word page stands above (the special exercises): no "收藏" / "掌握". */
-  hideOptionButtons: boolean;
-}
+import type { WriteContentProps } from '../step_view';
 
 const ERROR_RED = '#FF5252';
 
