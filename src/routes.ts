@@ -142,12 +142,18 @@ const routeTable = {
     business_type: string(),
   }),
   '/more_picture_book': route({ title: string('更多绘本'), business_type: string('') }),
-  '/follow_text': route({
-    currentIndex: int(0),
-    sentenceList: value<Sentence[]>(),
-    type: string('book_sentences'),
-    bookFollowText: value<BookFollowText>(),
-  }),
+  '/follow_text': route(
+    {
+      currentIndex: int(0),
+      sentenceList: value<Sentence[]>(),
+      type: string('book_sentences'),
+      bookFollowText: value<BookFollowText>(),
+    },
+    page(
+      () => import('./pages/follow_text/view'),
+      (m) => m.FollowTextPage,
+    ),
+  ),
   '/study_practice_integration': route({
     wordList: value<Word[]>(),
     bookFollowText: value<BookFollowText>(),
@@ -171,7 +177,13 @@ const routeTable = {
   '/split_spelling': route(exerciseArgs()),
   '/natural_spelling': route(exerciseArgs()),
   '/letters_spelling': route(exerciseArgs()),
-  '/walkman': route(exerciseArgsWithIndex()),
+  '/walkman': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/walkman/view'),
+      (m) => m.WalkmanPage,
+    ),
+  ),
   '/word_dictation': route(exerciseArgsWithIndex()),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
   '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
