@@ -179,7 +179,13 @@ const routeTable = {
   '/letters_spelling': route(exerciseArgs()),
   '/walkman': route(exerciseArgsWithIndex()),
   '/word_dictation': route(exerciseArgsWithIndex()),
-  '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
+  '/word_explanation_detail': route(
+    { word: value<Word>(), bookFollowText: value<BookFollowText>() },
+    page(
+      () => import('./pages/word_detail/view'),
+      (m) => m.WordExplanationDetailPage,
+    ),
+  ),
   '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
   '/web_page': route(
     { title: string(), url: string() },
