@@ -37,8 +37,9 @@ test('the 单词 tab: the word, the spoken sentence coloured by grammar, the exa
   await spoken.getByRole('radio', { name: '无' }).tap();
   await expect(spoken.getByTestId('spoken_word')).toHaveCount(0);
 
-  await examples.getByRole('button', { name: 'This', exact: true }).tap();
+  await examples.getByRole('button', { name: 'ruler', exact: true }).tap();
   await expect(page.getByTestId('word_modal')).toBeVisible();
+  await expect(page.getByTestId('word_modal').getByRole('heading', { name: 'ruler' })).toBeVisible();
 });
 
 test('音标联动 lists words sharing the chosen symbol; a row opens a one-word run; the tab keeps its list', async ({

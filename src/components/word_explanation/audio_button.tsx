@@ -1,5 +1,5 @@
 import { dp } from '../../ext/dp';
-import { HornIcon } from '../record/icons';
+import { assetPath } from '../../ext/asset';
 
 /** The small horn button of a sentence: light violet, at least 28 by 28. */
 export function AudioButton({ onPressed, label = '播放' }: { onPressed: () => void; label?: string }) {
@@ -26,7 +26,13 @@ export function AudioButton({ onPressed, label = '播放' }: { onPressed: () => 
         cursor: 'pointer',
       }}
     >
-      <HornIcon size={dp(16)} color="#7d7eff" />
+      <img
+        src={assetPath('assets/svgs/horn.svg')}
+        alt=""
+        width={dp(16)}
+        height={dp(16)}
+        style={{ display: 'block' }}
+      />
     </button>
   );
 }

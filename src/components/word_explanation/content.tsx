@@ -38,12 +38,12 @@ export function WordExplanationDetailContent({
   );
   return (
     <WordExplanationDetailContext.Provider bloc={bloc}>
-      <_ContentBody embedded={embedded} />
+      <ContentBody embedded={embedded} />
     </WordExplanationDetailContext.Provider>
   );
 }
 
-function _ContentBody({ embedded }: { embedded: boolean }) {
+function ContentBody({ embedded }: { embedded: boolean }) {
   const [index, setIndex] = useState(0);
   const tabBar = <TabBar index={index} onSelect={setIndex} />;
   return (

@@ -20,7 +20,7 @@ function setUp(answers: Record<string, BaseResponse<Word[]> | Promise<BaseRespon
     if (!answer) throw new Error(`unexpected request ${selection}:${n}`);
     return answer;
   });
-  const pager = new LinkedWordPager('æ', request, controller, () => told.push('redraw'));
+  const pager = new LinkedWordPager<string>('æ', request, controller, () => told.push('redraw'));
   return { pager, told, request };
 }
 

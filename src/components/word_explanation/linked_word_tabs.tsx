@@ -120,7 +120,7 @@ export function AutoSpell({
               onTap={() => bloc.playAudio(wordAddress(word))}
             />
           </div>
-          <_PhoneticAuto
+          <PhoneticAutoSelector
             word={word}
             initialName={selection.name}
             onChosen={(phoneme) => void pager.select(soundChoiceOf(phoneme))}
@@ -320,7 +320,7 @@ function LinkedWordRow({ word, highlight, onTap }: { word: Word; highlight: stri
 }
 
 /** The natural-spelling selector: one chip per distinct sound of the word; none for fewer than two sounds. */
-function _PhoneticAuto({
+function PhoneticAutoSelector({
   word,
   initialName,
   onChosen,

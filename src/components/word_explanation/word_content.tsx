@@ -47,8 +47,8 @@ export function WordContent({ word }: { word: Word }) {
           {word.tranTextFormated}
         </p>
       </WordCard>
-      <_PracticalSpokenLanguage word={word} />
-      <_ExampleSentenceItem word={word} />
+      <PracticalSpokenLanguage word={word} />
+      <ExampleSentenceItem word={word} />
       <div style={{ height: bottomBar + dp(16), flex: 'none' }} />
     </div>
   );
@@ -60,7 +60,7 @@ const analysisModes: [string, FollowTextType][] = [
   ['无', FollowTextType.none],
 ];
 
-function _PracticalSpokenLanguage({ word }: { word: Word }) {
+function PracticalSpokenLanguage({ word }: { word: Word }) {
   const bloc = WordExplanationDetailContext.useBloc();
   const [mode, setMode] = useState<FollowTextType>(FollowTextType.grammar);
   const sentences = word.languageSentenceList ?? [];
@@ -182,7 +182,7 @@ function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: Fol
   );
 }
 
-function _ExampleSentenceItem({ word }: { word: Word }) {
+function ExampleSentenceItem({ word }: { word: Word }) {
   const bloc = WordExplanationDetailContext.useBloc();
   const sentences = word.exampleSentenceList ?? [];
   return (
