@@ -190,9 +190,21 @@ const routeTable = {
       (m) => m.WalkmanPage,
     ),
   ),
-  '/word_dictation': route(exerciseArgsWithIndex()),
+  '/word_dictation': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/word_dictation/view'),
+      (m) => m.WordDictationPage,
+    ),
+  ),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
-  '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
+  '/review_list': route(
+    { title: string('复习单词'), textBookData: value<TextbookData>() },
+    page(
+      () => import('./pages/review_list/view'),
+      (m) => m.ReviewListPage,
+    ),
+  ),
   '/web_page': route(
     { title: string(), url: string() },
     page(
@@ -200,7 +212,13 @@ const routeTable = {
       (m) => m.WebPage,
     ),
   ),
-  '/study_plan': route({}),
+  '/study_plan': route(
+    {},
+    page(
+      () => import('./pages/study_plan/view'),
+      (m) => m.StudyPlanPage,
+    ),
+  ),
   '/study_plan_list': route({
     title: string('复习单词'),
     planId: int(),
@@ -218,7 +236,13 @@ const routeTable = {
   '/search': route({}),
   '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
   '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
-  '/review_logic': route({}),
+  '/review_logic': route(
+    {},
+    page(
+      () => import('./pages/review_logic/view'),
+      (m) => m.ReviewLogicPage,
+    ),
+  ),
   '/about': route(
     {},
     page(
