@@ -88,7 +88,13 @@ describe('word evaluation', () => {
   it('tells tests what the last upload was', async () => {
     await speakWord(makeWav(bursts(3, 200, 100, 0.3)));
     const facts = await (await fetch(`${base}/__test/last-upload`)).json();
-    expect(facts).toMatchObject({ sampleRate: 16000, channels: 1, bitsPerSample: 16, durationMs: 900 });
+    expect(facts).toMatchObject({
+      sampleRate: 16000,
+      channels: 1,
+      bitsPerSample: 16,
+      durationMs: 900,
+      fields: { ref_text: 'apple' },
+    });
     expect(facts.rms).toBeGreaterThan(0.05);
     await speakWord(makeWav(silence(500), { sampleRate: 44100, channels: 2 }));
     expect(await (await fetch(`${base}/__test/last-upload`)).json()).toMatchObject({

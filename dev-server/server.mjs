@@ -40,7 +40,8 @@
 //        reported like any other
 //   POST /__test/reset                 forget all state (the demo learner is made again)
 //   GET  /__test/last-upload           facts of the last evaluate upload: {sampleRate, channels,
-//        bitsPerSample, durationMs, rms, bytes, filename, format, at}, or {} before the first
+//        bitsPerSample, durationMs, rms, bytes, filename, fields (the text parts), format, at}, or {} before
+//        the first
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { stat, readFile } from 'node:fs/promises';

@@ -57,11 +57,9 @@ test('one word through all six steps, moving on by itself after each right answe
     channels: 1,
     bitsPerSample: 16,
     filename: 'recordhello.wav',
+    fields: { ref_text: 'hello' },
   });
   expect(uploads).toHaveLength(1);
-  const body = uploads[0].postDataBuffer()?.toString('latin1') ?? '';
-  expect(body).toMatch(/name="ref_text"\r\n\r\nhello\r\n/);
-  expect(body).toMatch(/name="audio"; filename="recordhello.wav"/);
   await page.screenshot({ path: test.info().outputPath('read.png') });
   // The read step never moves on by itself.
   await page.waitForTimeout(2500);

@@ -38,9 +38,11 @@ export const devServer = {
   ): Promise<void> {
     await request.post(`${apiUrl}/__test/settings`, { data: { speakScore } });
   },
-  async lastUpload(request: APIRequestContext): Promise<Record<string, number>> {
+  async lastUpload(
+    request: APIRequestContext,
+  ): Promise<Record<string, number> & { fields?: Record<string, string> }> {
     const response = await request.get(`${apiUrl}/__test/last-upload`);
-    return (await response.json()) as Record<string, number>;
+    return (await response.json()) as Record<string, number> & { fields?: Record<string, string> };
   },
 };
 
