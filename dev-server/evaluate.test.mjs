@@ -106,12 +106,13 @@ describe('word evaluation', () => {
 });
 
 describe('word score settings for tests', () => {
-  const setScore = (speakScore) =>
+  const setScores = (speakScores) =>
     fetch(`${base}/__test/settings`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ speakScore }),
+      body: JSON.stringify({ speakScores }),
     });
+  const setScore = (score) => setScores({ apple: score });
 
   it('answers the total and group scores asked for, then the plain measure again', async () => {
     expect((await setScore({ score: 51, groups: [90, 60] })).status).toBe(200);
@@ -133,14 +134,24 @@ describe('word score settings for tests', () => {
     expect((await speakWord(appleWav())).results.score).toBeGreaterThanOrEqual(75);
   });
 
+  it('keeps the setting of each text apart', async () => {
+    await setScores({ apple: { score: 51 }, pencil: { score: 20 } });
+    await setScores({ pencil: null });
+    expect((await speakWord(appleWav())).results.score).toBe(51);
+    expect((await speakWord(appleWav(), 'pencil')).results.score).toBeGreaterThan(20);
+    await setScores({ apple: null });
+  });
+
   it.each([
-    [{ score: 101 }],
-    [{ score: '51' }],
-    [{ score: 51, groups: [] }],
-    [{ score: 51, groups: [1.5] }],
+    [{ apple: { score: 101 } }],
+    [{ apple: { score: '51' } }],
+    [{ apple: { score: 51, groups: [] } }],
+    [{ apple: { score: 51, groups: [1.5] } }],
+    [{ apple: [51] }],
     [[51]],
-  ])('refuses %j', async (speakScore) => {
-    expect((await setScore(speakScore)).status).toBe(400);
+    [null],
+  ])('refuses %j', async (speakScores) => {
+    expect((await setScores(speakScores)).status).toBe(400);
   });
 });
 

@@ -29,7 +29,7 @@ async function openRun(page: Page): Promise<void> {
 }
 
 test.afterEach(async ({ request }) => {
-  await devServer.speakScore(request, null);
+  await devServer.speakScore(request, 'hello', null);
 });
 
 test('one word through all six steps, moving on by itself after each right answer', async ({
@@ -47,7 +47,7 @@ test('one word through all six steps, moving on by itself after each right answe
   // 读: hold the record button and read; 51 is right.
   await steps(page).filter({ hasText: '读' }).tap();
   await expect(wordPage(page).getByTestId('read_content')).toBeVisible();
-  await devServer.speakScore(request, { score: 51, groups: [90, 60, 30, 29] });
+  await devServer.speakScore(request, 'hello', { score: 51, groups: [90, 60, 30, 29] });
   await holdRecordButton(page, 900, wordPage(page));
   await expect(wordPage(page).getByTestId('total_score')).toHaveText('总分：51', { timeout: 10_000 });
   await expect(wordPage(page).getByTestId('score_badge')).toHaveText(['90分', '60分', '30分', '29分']);
@@ -100,7 +100,7 @@ test('a wrong reading plays the error sound and keeps the score; a wrong split r
   });
   await openRun(page);
   await steps(page).filter({ hasText: '读' }).tap();
-  await devServer.speakScore(request, { score: 50 });
+  await devServer.speakScore(request, 'hello', { score: 50 });
   await holdRecordButton(page, 900, wordPage(page));
   await expect(wordPage(page).getByTestId('total_score')).toHaveText('总分：50', { timeout: 10_000 });
 

@@ -524,7 +524,8 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         if (refText === '') throw new BizError(CODE.badParams, '参数错误：ref_text 不能为空');
         const wav = wavOf(files, fields);
         const measured = scoreWord(wav, refText, records.scoreGroups(origin, refText));
-        return { results: settings.speakScore ? setScore(measured, settings.speakScore) : measured };
+        const asked = settings.speakScores.get(refText);
+        return { results: asked ? setScore(measured, asked) : measured };
       },
     },
     '/book/sentence/evaluate': {
