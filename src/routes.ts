@@ -124,7 +124,13 @@ const routeTable = {
       (m) => m.BookSelectPage,
     ),
   ),
-  '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
+  '/unit_select': route(
+    { title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) },
+    page(
+      () => import('./pages/unit_select/view'),
+      (m) => m.UnitSelectPage,
+    ),
+  ),
   '/export': route(
     { wordList: value<Word[]>(), exportTitle: string() },
     page(
@@ -184,7 +190,13 @@ const routeTable = {
       (m) => m.WalkmanPage,
     ),
   ),
-  '/word_dictation': route(exerciseArgsWithIndex()),
+  '/word_dictation': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/word_dictation/view'),
+      (m) => m.WordDictationPage,
+    ),
+  ),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
   '/review_list': route(
     { title: string('复习单词'), textBookData: value<TextbookData>() },
