@@ -39,8 +39,6 @@ export interface ModalRouteOptions<T> {
   popOnBack?: boolean;
   /** Barrier colour, CSS. Default a translucent black. */
   barrierColor?: string;
-  /** The barrier's label for assistive tech. */
-  barrierLabel?: string;
   /** Length of the entry and exit animations, in milliseconds. Default 200. */
   transitionDuration?: number;
   builder: (close: (result?: T) => void) => ReactNode;
