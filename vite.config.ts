@@ -65,7 +65,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
   build: {
     outDir: process.env.QH_OUT_DIR ?? 'dist',
-    chunkSizeWarningLimit: 900,
+    // The PDF builder, loaded only when a word list is exported, is the one chunk near 1 MB.
+    chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       input: withHarness
         ? {

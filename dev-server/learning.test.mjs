@@ -373,10 +373,53 @@ describe('demo learner', () => {
       learningCount: '7',
     });
     expect((await results('/user/learn/review/list', {}, token)).list.length).toBeGreaterThan(0);
-    expect((await results('/user/plan/home', {}, token)).planInfo.currentTask.day).toBe('2');
+    const { planInfo } = await results('/user/plan/home', {}, token);
+    expect(planInfo.currentTask.day).toBe('2');
+    // 31 words not yet learned at 3 a day: eleven days, the first done, the second under way.
+    expect(planInfo.taskList.map((d) => d.status)).toEqual([
+      'FINISH',
+      'PROCESS',
+      ...Array(9).fill('NOT_STARTED'),
+    ]);
     expect((await results('/user/account/list', {}, token)).map((a) => a.accountName)).toEqual([
       '138****8000',
       '小明',
     ]);
+  });
+});
+
+describe('review days set for a test', () => {
+  it('answers the given days in order, dates as given and empty days too, and takes their reports', async () => {
+    const { token, phone } = await signIn(base);
+    const set = await post(base, '/__test/review-days', {
+      phone,
+      days: [
+        { date: '2024-05-06', wordIds: [10010101, 10010102] },
+        { date: '2024-5-7', wordIds: [10010104] },
+        { date: '', wordIds: [] },
+      ],
+    });
+    expect(set.status).toBe(200);
+    const { list } = await results('/user/learn/review/list', {}, token);
+    expect(list.map((d) => [d.date, d.list.map((w) => w.id)])).toEqual([
+      ['2024-05-06', [10010101, 10010102]],
+      ['2024-5-7', [10010104]],
+      ['', []],
+    ]);
+    const reviewId = list[1].list[0].reviewId;
+    await results('/user/learn/review/report', { review_id: reviewId, status: '1' }, token);
+    const again = await results('/user/learn/review/list', {}, token);
+    expect(again.list[1].list[0].learnStatus).toBe('1');
+  });
+
+  it.each([
+    [{ phone: '13000000000', days: [] }, 404],
+    [{ days: [] }, 404],
+    [{ phone: 'mine', days: [{ date: 1, wordIds: [] }] }, 400],
+    [{ phone: 'mine', days: [{ date: 'x', wordIds: [42] }] }, 400],
+  ])('refuses %j', async (body, status) => {
+    const { phone } = await signIn(base);
+    const answer = await post(base, '/__test/review-days', body.phone === 'mine' ? { ...body, phone } : body);
+    expect(answer.status).toBe(status);
   });
 });

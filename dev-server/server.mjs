@@ -34,6 +34,10 @@
 //        days, plan days), null for the real date; speakScore: what "/book/speak/evaluate" answers instead of
 //        its measure of the recording: the total (null: the answer has no total) and the letter groups'
 //        scores in order (repeated when the word has more groups), null for the plain measure again
+//   POST /__test/review-days {phone, days: [{date, wordIds: [int, ...]}, ...]}
+//        from now on "/user/learn/review/list" answers these days for the current profile of that user, in
+//        this order and with the dates as given (any text; a day may have no words); their reviews can be
+//        reported like any other
 //   POST /__test/reset                 forget all state (the demo learner is made again)
 //   GET  /__test/last-upload           facts of the last evaluate upload: {sampleRate, channels,
 //        bitsPerSample, durationMs, rms, bytes, filename, format, at}, or {} before the first
@@ -364,6 +368,25 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (body.speakScore !== undefined) settings.speakScore = body.speakScore;
       if (body.today !== undefined) settings.today = body.today;
       return send(res, 200, { ok: true, settings });
+    }
+    if (path === '/__test/review-days') {
+      const user = typeof body.phone === 'string' ? store.userByPhone(body.phone) : null;
+      if (!user) return send(res, 404, { error: 'no user with this phone' });
+      const days = body.days;
+      const valid =
+        Array.isArray(days) &&
+        days.every(
+          (d) =>
+            d !== null &&
+            typeof d === 'object' &&
+            typeof d.date === 'string' &&
+            Array.isArray(d.wordIds) &&
+            d.wordIds.every((id) => content.wordById.has(id)),
+        );
+      if (!valid) return send(res, 400, { error: 'days must be [{date: text, wordIds: [known word ids]}]' });
+      store.setReviewSample(store.state.profiles[user.currentAid], days);
+      store.save();
+      return send(res, 200, { ok: true });
     }
     if (path === '/__test/reset') {
       store.reset();

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { PlaceholderPage } from './components/placeholder_page';
 import { BookSelectForm } from './constant/book_select_form';
 import { StudyForm } from './constant/study_form';
 import { StudyInletType } from './constant/study_inlet_type';
 import { Navigator } from './platform/navigator/navigator';
-import { NavigatorKey } from './platform/navigator/types';
+import { NavigatorKey, type RouteEntry } from './platform/navigator/types';
 import { readRouteArguments, routeNames, Routes } from './routes';
 
 describe('the route table', () => {
@@ -48,14 +50,20 @@ describe('the route table', () => {
 });
 
 describe('routes without their page yet', () => {
-  it('show a placeholder page with an app bar and back arrow', () => {
+  // Any route still waiting for its page will do.
+  const waiting = routeNames.find((name) => {
+    const built = Routes.getRoutes().get(name)!({ name } as RouteEntry);
+    return isValidElement(built) && built.type === PlaceholderPage;
+  });
+
+  it.skipIf(waiting === undefined)('show a placeholder page with an app bar and back arrow', () => {
     vi.useFakeTimers();
     try {
       const key = new NavigatorKey();
       render(<Navigator navigatorKey={key} history={null} routes={Routes.getRoutes()} home={<p>首页</p>} />);
-      act(() => void key.currentState!.pushNamed('/review_logic'));
+      act(() => void key.currentState!.pushNamed(waiting!));
       act(() => void vi.advanceTimersByTime(300));
-      const page = document.querySelector('[data-placeholder-route="/review_logic"]');
+      const page = document.querySelector(`[data-placeholder-route="${waiting}"]`);
       expect(page).not.toBeNull();
       expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
     } finally {

@@ -125,7 +125,13 @@ const routeTable = {
     ),
   ),
   '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
-  '/export': route({ wordList: value<Word[]>(), exportTitle: string() }),
+  '/export': route(
+    { wordList: value<Word[]>(), exportTitle: string() },
+    page(
+      () => import('./pages/export/view'),
+      (m) => m.ExportPage,
+    ),
+  ),
   '/picture_book': route({}),
   '/learn_card': route({
     count: int(),
@@ -136,12 +142,18 @@ const routeTable = {
     business_type: string(),
   }),
   '/more_picture_book': route({ title: string('更多绘本'), business_type: string('') }),
-  '/follow_text': route({
-    currentIndex: int(0),
-    sentenceList: value<Sentence[]>(),
-    type: string('book_sentences'),
-    bookFollowText: value<BookFollowText>(),
-  }),
+  '/follow_text': route(
+    {
+      currentIndex: int(0),
+      sentenceList: value<Sentence[]>(),
+      type: string('book_sentences'),
+      bookFollowText: value<BookFollowText>(),
+    },
+    page(
+      () => import('./pages/follow_text/view'),
+      (m) => m.FollowTextPage,
+    ),
+  ),
   '/study_practice_integration': route({
     wordList: value<Word[]>(),
     bookFollowText: value<BookFollowText>(),
@@ -165,10 +177,22 @@ const routeTable = {
   '/split_spelling': route(exerciseArgs()),
   '/natural_spelling': route(exerciseArgs()),
   '/letters_spelling': route(exerciseArgs()),
-  '/walkman': route(exerciseArgsWithIndex()),
+  '/walkman': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/walkman/view'),
+      (m) => m.WalkmanPage,
+    ),
+  ),
   '/word_dictation': route(exerciseArgsWithIndex()),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
-  '/review_list': route({ title: string('复习单词'), textBookData: value<TextbookData>() }),
+  '/review_list': route(
+    { title: string('复习单词'), textBookData: value<TextbookData>() },
+    page(
+      () => import('./pages/review_list/view'),
+      (m) => m.ReviewListPage,
+    ),
+  ),
   '/web_page': route(
     { title: string(), url: string() },
     page(
@@ -176,7 +200,13 @@ const routeTable = {
       (m) => m.WebPage,
     ),
   ),
-  '/study_plan': route({}),
+  '/study_plan': route(
+    {},
+    page(
+      () => import('./pages/study_plan/view'),
+      (m) => m.StudyPlanPage,
+    ),
+  ),
   '/study_plan_list': route({
     title: string('复习单词'),
     planId: int(),
@@ -194,7 +224,13 @@ const routeTable = {
   '/search': route({}),
   '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
   '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
-  '/review_logic': route({}),
+  '/review_logic': route(
+    {},
+    page(
+      () => import('./pages/review_logic/view'),
+      (m) => m.ReviewLogicPage,
+    ),
+  ),
   '/about': route(
     {},
     page(

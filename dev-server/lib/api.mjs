@@ -678,6 +678,26 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       auth: 'required',
       body: {},
       handle({ session, origin }) {
+        const reviewWord = (r) =>
+          records.word(origin, wordById.get(r.wordId), session.profile, {
+            reviewId: r.id,
+            learnStatus: r.status ?? '0',
+          });
+        const sample = session.profile.reviewSample;
+        if (sample) {
+          const byId = new Map(session.profile.reviews.map((r) => [r.id, r]));
+          return {
+            results: {
+              list: sample.map((day) => ({
+                date: day.date,
+                list: day.reviewIds
+                  .map((id) => byId.get(id))
+                  .filter(Boolean)
+                  .map(reviewWord),
+              })),
+            },
+          };
+        }
         const now = today();
         const byDate = new Map();
         for (const r of session.profile.reviews) {
@@ -690,15 +710,7 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
           .sort((a, b) => (a[0] < b[0] ? 1 : -1));
         return {
           results: {
-            list: days.map(([date, list]) => ({
-              date,
-              list: list.map((r) =>
-                records.word(origin, wordById.get(r.wordId), session.profile, {
-                  reviewId: r.id,
-                  learnStatus: r.status ?? '0',
-                }),
-              ),
-            })),
+            list: days.map(([date, list]) => ({ date, list: list.map(reviewWord) })),
           },
         };
       },

@@ -179,6 +179,21 @@ export class Store {
     return { total: book.wordIds.length, wait, learned };
   }
 
+  /**
+   * Replaces what the review list answers for a profile by fixed days, in the given order and with their
+   * dates as given (any text), each with its words (none for an empty day). Their reviews can be reported.
+   */
+  setReviewSample(profile, days) {
+    profile.reviewSample = days.map(({ date, wordIds }) => ({
+      date,
+      reviewIds: wordIds.map((wordId) => {
+        const entry = { id: this.state.seq.review++, wordId, date, status: null };
+        profile.reviews.push(entry);
+        return entry.id;
+      }),
+    }));
+  }
+
   // ---- plans ----
 
   createPlan(profile, book, dayCount, versionName) {

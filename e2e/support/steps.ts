@@ -97,3 +97,14 @@ export async function signInThroughApi(
   }, token);
   return token;
 }
+
+/** Holds the record button ("长按录音") with a finger for `ms`, then lifts it: one take with the fake microphone. */
+export async function holdRecordButton(page: Page, ms: number, within: Locator = page.locator('body')) {
+  const box = (await within.getByRole('button', { name: '长按录音' }).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

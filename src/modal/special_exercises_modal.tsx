@@ -39,7 +39,8 @@ function open(route: RouteName, args: Record<string, unknown>): void {
   void navigatorKey.currentState?.pushNamed(route, args);
 }
 
-const exerciseEntries: readonly {
+/** The menu's entries: which grid, title, picture and the exercise route each opens. */
+export const exerciseEntries: readonly {
   list: 'first' | 'second';
   title: string;
   icon: string;

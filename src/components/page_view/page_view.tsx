@@ -15,6 +15,8 @@ export interface PageViewProps {
   dragStartBehavior?: 'down' | 'start';
   /** 'fill': pages take the view's height (default); 'natural': pages keep their own height, top-aligned. */
   pageHeight?: 'fill' | 'natural';
+  /** False: the pages do not follow the finger (they still move when the controller is told to). */
+  scrollable?: boolean;
   style?: CSSProperties;
 }
 
@@ -39,6 +41,7 @@ export function PageView({
   scrollListener,
   dragStartBehavior = 'start',
   pageHeight = 'fill',
+  scrollable = true,
   style,
 }: PageViewProps) {
   const viewRef = useRef<HTMLDivElement>(null);
@@ -97,7 +100,7 @@ export function PageView({
 
   useEffect(() => {
     const view = viewRef.current;
-    if (!view) return;
+    if (!view || !scrollable) return;
     let width = 1;
     return attachHorizontalDrag(
       view,
@@ -111,7 +114,7 @@ export function PageView({
       },
       { dragStartBehavior },
     );
-  }, [controller, dragStartBehavior]);
+  }, [controller, dragStartBehavior, scrollable]);
 
   const page = controller.page;
   // Clipped (not hidden), so focus inside a page cannot scroll the row of pages.

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRouteStack } from './support/app';
+import { apiUrl } from './support/dev_server';
+import { holdRecordButton, mainTabs, signInThroughApi } from './support/steps';
+
+// Follow-reading of a unit's text, opened from the home tab's "课文跟读".
+
+async function joinShelf(page: Page, token: string) {
+  const answer = await page.request.post(`${apiUrl}/user/book_shelf/join`, {
+    data: { id: 1001, version_id: 31 },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await answer.json()) as { errorCode: number }).errorCode).toBe(0);
+}
+
+/** From the home tab: "课文跟读", then the unit. */
+async function openFollowReading(page: Page, unit = 'Unit 1') {
+  await page.goto('/');
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-book-name')).toHaveText('三年级上册');
+  await page.getByRole('button', { name: /课文跟读/ }).tap();
+  await page.getByRole('list').getByRole('listitem').filter({ hasText: unit }).tap();
+  await expect(page.getByRole('heading', { name: '课文跟读' })).toBeVisible();
+  await expect(counter(page)).toHaveText(/^1\/\d+$/);
+}
+
+const counter = (page: Page) => page.getByTestId('follow_text_counter');
+const shownCard = (page: Page) => page.getByTestId('follow_text_card').filter({ visible: true }).first();
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: '设置' }).tap();
+  const sheet = page.getByTestId('follow_text_settings');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(350);
+  return sheet;
+}
+
+async function closeSheet(page: Page) {
+  await page.goBack();
+  await expect(page.getByTestId('follow_text_settings')).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  const token = await signInThroughApi(page, page.request);
+  await joinShelf(page, token);
+});
+
+test('a pupil reads a sentence into the microphone and sees the score box', async ({ page }) => {
+  await openFollowReading(page);
+  const card = shownCard(page);
+  await expect(card.getByRole('button', { name: '标准发音' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('follow-text.png') });
+
+  await holdRecordButton(page, 1500, card);
+  const score = card.getByTestId('sentence_score');
+  await expect(score).toBeVisible({ timeout: 10_000 });
+  await expect(score).toContainText(/评分：\d+分/);
+  await expect(score).toContainText('完整度');
+  await expect(score).toContainText('准确度');
+  await expect(score).toContainText('流利度');
+  await page.screenshot({ path: test.info().outputPath('follow-text-score.png') });
+
+  // "我的发音" clears the score and plays the take back.
+  await card.getByRole('button', { name: '我的发音' }).tap();
+  await expect(score).toBeHidden();
+});
+
+test('the 语法 tab colours the words, stays chosen across pages, and a word opens its pop-up', async ({
+  page,
+}) => {
+  await openFollowReading(page);
+  await shownCard(page).getByText('语法', { exact: true }).tap();
+  const subject = shownCard(page).getByTestId('marked_word').filter({ hasText: /^主语/ }).first();
+  await expect(subject.getByRole('button')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('follow-text-grammar.png') });
+
+  await page.getByRole('button', { name: '下一句' }).tap();
+  await expect(counter(page)).toHaveText(/^2\//);
+  await expect(shownCard(page).getByTestId('marked_word').first()).toBeVisible();
+
+  await shownCard(page).getByTestId('marked_word').getByRole('button').first().tap();
+  await expect(page.getByTestId('word_modal').or(page.getByText('该单词暂无数据'))).toBeVisible();
+});
+
+test('自动翻页 turns to the next sentence after the standard pronunciation; the rate is kept after a reload', async ({
+  page,
+}) => {
+  await openFollowReading(page);
+  let sheet = await openSettings(page);
+  await expect(sheet.getByRole('switch', { name: '自动播放' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('switch', { name: '自动翻页' }).tap();
+  await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByTestId('play_rate')).toHaveText('1.0x');
+  await sheet.getByRole('slider').fill('1.5');
+  await expect(sheet.getByTestId('play_rate')).toHaveText('1.5x');
+  await closeSheet(page);
+
+  await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
+  await expect(counter(page)).toHaveText(/^2\//, { timeout: 10_000 });
+
+  await page.reload();
+  await expect(mainTabs(page).or(page.getByRole('heading', { name: '课文跟读' }))).toBeVisible({
+    timeout: 10_000,
+  });
+  await expectRouteStack(page, ['/'], { pagesOnly: true }).catch(() => undefined);
+  if (await page.getByRole('heading', { name: '课文跟读' }).isHidden()) await openFollowReading(page);
+  sheet = await openSettings(page);
+  await expect(sheet.getByTestId('play_rate')).toHaveText('1.5x');
+  await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+});

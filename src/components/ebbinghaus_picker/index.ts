@@ -1,0 +1,7 @@
+export {
+  EbbinghausPicker,
+  PickerItem,
+  initialRowIndex,
+  showEbbinghausPickerDialog,
+  wordCountRows,
+} from './ebbinghaus_picker';

@@ -1,0 +1,1 @@
+export { ScrollableTabBar, useTabPager, kTabPageDuration } from './scrollable_tab_bar';

@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useState } from 'react';
+import { dp } from '../../ext/dp';
+import { PageController } from '../page_view/page_controller';
+
+/** How long a tapped tab takes to slide its page in. */
+export const kTabPageDuration = 300;
+
+/**
+ * A row of tabs aligned to the start that scrolls sideways when it is wider than the screen; the selected
+ * tab is underlined in the theme's primary colour and kept in view.
+ */
+export function ScrollableTabBar({
+  labels,
+  index,
+  onSelect,
+  ariaLabel,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  ariaLabel?: string;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label={ariaLabel}
+      ref={(row) => {
+        const tab = row?.children[index] as HTMLElement | undefined;
+        tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+      }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        padding: `0 ${dp(6)}px`,
+      }}
+    >
+      {labels.map((label, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => onSelect(i)}
+          style={{
+            position: 'relative',
+            flex: 'none',
+            minWidth: 48,
+            border: 'none',
+            background: 'transparent',
+            padding: `0 ${dp(12)}px`,
+            fontSize: dp(15),
+            fontWeight: i === index ? 600 : 400,
+            color: i === index ? '#333333' : '#666666',
+            cursor: 'pointer',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {label}
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              left: dp(12),
+              right: dp(12),
+              bottom: 0,
+              height: dp(2.5),
+              borderRadius: dp(2),
+              background: 'var(--qh-primary)',
+              transform: i === index ? 'scaleX(1)' : 'scaleX(0)',
+              transition: 'transform 200ms ease-out',
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The selected tab and the pager of a tab bar over `count` pages. A new count starts a new pager on
+ * `initialIndex`; the same count keeps the pager and the selection.
+ */
+export function useTabPager(count: number | undefined, initialIndex = 0) {
+  const clamp = (i: number, n: number) => Math.max(0, Math.min(i, n - 1));
+  const [tracked, setTracked] = useState({ count, index: clamp(initialIndex, count ?? 0) });
+  let index = tracked.index;
+  if (tracked.count !== count) {
+    index = clamp(initialIndex, count ?? 0);
+    setTracked({ count, index });
+  }
+  const controller = useMemo(
+    () => (count === undefined ? null : new PageController({ initialPage: clamp(initialIndex, count) })),
+    // A pager per number of pages; the first index only matters when one is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count],
+  );
+  useEffect(() => () => controller?.dispose(), [controller]);
+  const setIndex = (next: number) => setTracked((t) => ({ ...t, index: next }));
+  const select = (next: number) => {
+    setIndex(next);
+    void controller?.animateToPage(next, { duration: kTabPageDuration });
+  };
+  return { controller, index, select, onPageChanged: setIndex };
+}

@@ -1,0 +1,1 @@
+export { OptionButtonView } from './option_button_view';

@@ -1,0 +1,1 @@
+export { PhoneticSplit, symbolChips, isWebAddress, type PhoneticSplitProps } from './phonetic_split';

@@ -1,0 +1,1 @@
+export { SymbolsAuto, type SymbolsAutoProps } from './symbols_auto';

@@ -1,0 +1,1 @@
+export { SymbolsSplit, Horn, type SymbolsSplitProps } from './symbols_split';

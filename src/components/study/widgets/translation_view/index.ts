@@ -1,0 +1,1 @@
+export { buildTranslation, TranslationView } from './translation_view';
