@@ -56,8 +56,9 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
     ['img-src', "'self'", 'data:', 'blob:', ...media],
     ['media-src', "'self'", 'blob:', ...media],
     ['font-src', "'self'", 'data:'],
-    // The web page shows the app's own pages and https pages (links in the terms), each in a sandboxed frame.
-    ['frame-src', "'self'", ...web, 'https:'],
+    // The web page shows the app's own pages and https pages (links in the terms), each in a sandboxed frame;
+    // printing loads the finished document into a hidden frame from a blob address.
+    ['frame-src', "'self'", 'blob:', ...web, 'https:'],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['form-action', "'none'"],
