@@ -184,7 +184,13 @@ const routeTable = {
       (m) => m.WalkmanPage,
     ),
   ),
-  '/word_dictation': route(exerciseArgsWithIndex()),
+  '/word_dictation': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/word_dictation/view'),
+      (m) => m.WordDictationPage,
+    ),
+  ),
   '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
   '/review_list': route(
     { title: string('复习单词'), textBookData: value<TextbookData>() },
