@@ -95,13 +95,16 @@ test.describe('study run', () => {
     await expect(page.getByText(/^已学 \d+$/)).toHaveText('已学 3');
   });
 
-  test('a full run shows the step row, and stand-ins for the practice steps', async ({ page }) => {
+  test('a full run shows the step row, the example sentences and stand-ins for the practice steps', async ({ page }) => {
     const token = await signInThroughApi(page, page.request);
     await joinShelf(page, token);
     await openRun(page, { began: false });
     await expect(page.getByRole('heading', { name: '学练一体' })).toBeVisible();
     const steps = page.getByRole('tablist', { name: '学习步骤' }).getByRole('tab');
     await expect(steps).toHaveText(['学', '读', '选', '拆', '拼', '写']);
+    // The learn step of a full run ends with the word's example sentences.
+    await expect(wordPage(page).getByText('White')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/study-run-learn-step.png' });
     await steps.filter({ hasText: '拆' }).tap();
     await expect(steps.filter({ hasText: '拆' })).toHaveAttribute('aria-selected', 'true');
     // On 拆 the word's own tab hides it.
