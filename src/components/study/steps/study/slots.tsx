@@ -1,9 +1,30 @@
-// The place of the learn step filled by the explanation page's content: in landscape, the embedded
-// explanation of the word.
+// The embedded explanation of the learn step in landscape: loaded only when a landscape learn step shows it.
+import { lazy, Suspense } from 'react';
 import type { BookFollowText } from '../../../../bean/book';
 import type { Word } from '../../../../bean/word';
 
-/** The word's explanation beside the learn step in landscape, without its own title bar. */
-export function EmbeddedExplanation(_props: { word: Word; bookFollowText: BookFollowText }) {
-  return null;
+const WordExplanationDetailContent = lazy(() =>
+  import('../../../word_explanation/content').then((module) => ({
+    default: module.WordExplanationDetailContent,
+  })),
+);
+
+/** The word's explanation beside the learn step, without its own title bar; made again for another word. */
+export function EmbeddedExplanation({
+  word,
+  bookFollowText,
+}: {
+  word: Word;
+  bookFollowText: BookFollowText;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <WordExplanationDetailContent
+        key={word.id ?? word.word ?? ''}
+        word={word}
+        bookFollowText={bookFollowText}
+        embedded
+      />
+    </Suspense>
+  );
 }
