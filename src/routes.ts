@@ -173,7 +173,13 @@ const routeTable = {
     ),
   ),
   '/read_evaluation': route(exerciseArgs()),
-  '/word_puzzle': route(exerciseArgsWithIndex()),
+  '/word_puzzle': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/word_dpuzzle/view'),
+      (m) => m.WordPuzzlePage,
+    ),
+  ),
   '/split_spelling': route(exerciseArgs()),
   '/natural_spelling': route(exerciseArgs()),
   '/letters_spelling': route(exerciseArgs()),
