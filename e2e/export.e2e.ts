@@ -165,3 +165,23 @@ test('printing goes through a hidden frame, or a new tab where the browser shows
   expect((await popup).url()).toMatch(/^blob:/);
   await expect(page.getByText('导出失败，请重试')).toHaveCount(0);
 });
+
+test('where the browser can share files, the document goes to the share sheet as my-document.pdf', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => (data.files?.length ?? 0) > 0,
+      share: async (data: { files: File[] }) => {
+        for (const file of data.files) shared.push({ name: file.name, type: file.type, size: file.size });
+      },
+    });
+  });
+  await openExport(page, 4);
+  await exportPage(page).getByRole('button', { name: '分享' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([{ name: 'my-document.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+});

@@ -124,7 +124,13 @@ const routeTable = {
       (m) => m.BookSelectPage,
     ),
   ),
-  '/unit_select': route({ title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) }),
+  '/unit_select': route(
+    { title: string('选择单元'), textBookData: value<TextbookData>(), tab: int(0) },
+    page(
+      () => import('./pages/unit_select/view'),
+      (m) => m.UnitSelectPage,
+    ),
+  ),
   '/export': route(
     { wordList: value<Word[]>(), exportTitle: string() },
     page(

@@ -1,5 +1,5 @@
 import { Subject, throwError, type Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { EventBus } from './event_bus';
 import { preferences } from './preferences';
@@ -119,7 +119,8 @@ describe('Bloc.consume', () => {
     });
     answers.next(1);
     answers.next(2);
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // A loaded machine may run the timers late: wait for the fourth mark, then check the order.
+    await vi.waitFor(() => expect(seen).toHaveLength(4), { timeout: 2000 });
     expect(seen).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
     await bloc.close();
     answers.next(3);

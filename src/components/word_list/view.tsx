@@ -62,6 +62,7 @@ export function WordListContent({ unitId, bookId }: { unitId: number; bookId: nu
       style={{
         position: 'relative',
         flex: '1 1 auto',
+        height: '100%',
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -109,7 +110,7 @@ function WordListBody({
   const isTranslationHidden = useCallback((id: number) => state.isTranslationHidden(id), [state]);
 
   return (
-    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <VirtualList<Word>
         ariaLabel="单词列表"
         items={words}

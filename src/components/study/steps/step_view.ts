@@ -60,6 +60,11 @@ export interface WriteContentProps extends StepViewBaseProps {
   /** The word from the run's list. */
   word: Word;
   allWords: readonly Word[];
+  /**
+   * This page's position in `allWords`, where the host knows it; otherwise the word itself (the list's own
+   * record) is looked up there, then its id.
+   */
+  index?: number;
   /** A right answer: asks the run to show the word at this index of `allWords`. */
   nextWord: (index: number) => void;
   /** Plays the addresses one after the other (the right-answer sound, then the word). */

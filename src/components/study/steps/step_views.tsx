@@ -1,7 +1,11 @@
-// The practice steps' views, one entry per step. A step whose view is not built yet shows the plain stand-in.
-// To put a view in, replace its stand-in here with the view (it must take the props named in `step_view.ts`).
+// The practice steps' views, one entry per step (each takes the props named in `step_view.ts`).
 import { dp } from '../../../ext/dp';
+import { ReadContent } from './read/view';
+import { SelectContent } from './select/view';
+import { SpellingContent } from './spelling/view';
+import { SplitContent } from './split/view';
 import type { PracticeStepViews } from './step_view';
+import { WriteContent } from './write/view';
 
 /** The page of a step whose view is not there yet: its name, plainly. */
 export function StepStandIn({ step }: { step: string }) {
@@ -23,9 +27,9 @@ export function StepStandIn({ step }: { step: string }) {
 }
 
 export const practiceStepViews: PracticeStepViews = {
-  读: () => <StepStandIn step="读" />,
-  选: () => <StepStandIn step="选" />,
-  拆: () => <StepStandIn step="拆" />,
-  拼: () => <StepStandIn step="拼" />,
-  写: () => <StepStandIn step="写" />,
+  读: ReadContent,
+  选: SelectContent,
+  拆: SplitContent,
+  拼: SpellingContent,
+  写: WriteContent,
 };

@@ -1,0 +1,238 @@
+// The practice step views in their hosted form (as the special exercises build them): no word page above,
+// `hideOptionButtons` set, and every sound through the host's callbacks.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookFollowText } from '../../../bean/book';
+import { ScoreDetail, WordScore } from '../../../bean/score';
+import { Word } from '../../../bean/word';
+import { StudyInletType } from '../../../constant/study_inlet_type';
+import { ApiStores } from '../../../http/api_stores';
+import { BaseResponse } from '../../../http/base_response';
+import { OverlayHost } from '../../../platform/navigator/overlay';
+import { extractPhonemes } from '../../../util/word_util';
+import { PrefKeys } from '../../../util/preference_keys';
+import { CustomKeyboard } from '../../keyboard';
+import { ReadContent } from './read/view';
+import { SelectContent } from './select/view';
+import { SpellingContent } from './spelling/view';
+import { SplitContent } from './split/view';
+import { pancake } from './study_fixtures';
+import { WriteContent } from './write/view';
+
+vi.mock('../../confetti', () => ({ launchConfetti: vi.fn() }));
+// The recording bar stands in as two buttons: a take that starts, and one that ends with a file.
+vi.mock('../../record/record_widget', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../record/record_widget')>();
+  return {
+    ...original,
+    RecordWidget: ({
+      onStart,
+      onRecorded,
+      name,
+    }: {
+      onStart?: () => void;
+      onRecorded: (p: string) => void;
+      name?: string;
+    }) => (
+      <>
+        <button onClick={() => onStart?.()}>开始录音</button>
+        <button onClick={() => onRecorded(original.recordFilePath(name))}>结束录音</button>
+      </>
+    ),
+  };
+});
+
+const host = () => ({ playUrl: vi.fn<(u: string) => void>(), playAsset: vi.fn<(p: string) => void>() });
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const chip = (name: string, nth = 0) =>
+  screen.getAllByRole('button', { name }).filter((b) => b.dataset.testid === 'option_chip')[nth];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  vi.spyOn(ApiStores, 'reportWrongWord').mockResolvedValue(new BaseResponse({ errorCode: 0 }));
+});
+afterEach(() => {
+  act(() => CustomKeyboard.dispose());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('hosted step views', () => {
+  it('split: no option buttons; the right row plays success, then the word, then moves on', async () => {
+    const word = pancake();
+    const h = { ...host(), nextStep: vi.fn(), readSyllable: vi.fn() };
+    render(
+      <SplitContent
+        word={word}
+        bookFollowText={new BookFollowText(5, 9)}
+        studyInlet={StudyInletType.fromBook}
+        hideOptionButtons
+        {...h}
+      />,
+    );
+    expect(screen.queryByTestId('option_buttons')).toBeNull();
+    expect(h.readSyllable).toHaveBeenCalledWith(0);
+    fireEvent.click(chip('pan'));
+    fireEvent.click(chip('cake'));
+    expect(screen.getAllByTestId('answer_slot').map((s) => s.dataset.state)).toEqual(['correct', 'correct']);
+    expect(h.playAsset).toHaveBeenCalledWith('audio/correct.mp3');
+    await run(1000);
+    expect(h.playUrl).toHaveBeenLastCalledWith(word.pronunciationUk);
+    expect(h.nextStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('spelling: options show the letters of their parts; delete empties the row', async () => {
+    const word = pancake();
+    const h = { ...host(), nextStep: vi.fn(), readPhoneme: vi.fn(), readWord: vi.fn() };
+    render(
+      <SpellingContent
+        word={word}
+        phonemeList={extractPhonemes(word)}
+        bookFollowText={new BookFollowText(0, 0)}
+        hideOptionButtons
+        {...h}
+      />,
+    );
+    expect(
+      screen
+        .getAllByTestId('option_chip')
+        .map((b) => b.textContent)
+        .sort(),
+    ).toEqual(['a', 'a', 'c', 'e', 'k', 'n', 'p']);
+    fireEvent.click(chip('p'));
+    expect(screen.getAllByTestId('answer_slot')[0].textContent).toBe('p');
+    expect(chip('p').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(screen.getAllByTestId('answer_slot').every((s) => s.textContent === '')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '提示' }));
+    expect(h.readWord).toHaveBeenCalledTimes(1);
+    expect(
+      screen
+        .getAllByTestId('answer_slot')
+        .map((s) => s.textContent)
+        .join(''),
+    ).toBe('pancake');
+  });
+
+  it('select: three meanings, the word read at the start; a wrong one red for a second, the right one green', async () => {
+    const words = [
+      new Word({ id: 1, word: 'apple', tranText: '苹果', pronunciationUk: 'apple.mp3' }),
+      new Word({ id: 2, word: 'pear', tranText: '梨' }),
+      new Word({ id: 3, word: 'plum', tranText: '李子' }),
+      new Word({ id: 4, word: 'fig', tranText: '无花果' }),
+    ];
+    const h = { ...host(), nextStep: vi.fn() };
+    render(<SelectContent word={words[0]} allWords={words} hideOptionButtons {...h} />);
+    expect(h.playUrl).toHaveBeenCalledWith('apple.mp3');
+    const options = screen.getAllByTestId('meaning_option');
+    expect(options).toHaveLength(3);
+    const wrong = options.find((o) => o.textContent !== '苹果')!;
+    fireEvent.click(wrong);
+    expect(wrong.dataset.state).toBe('wrong');
+    await run(1000);
+    expect(wrong.dataset.state).toBe('none');
+    fireEvent.click(screen.getByRole('button', { name: '苹果' }));
+    expect(screen.getByRole('button', { name: '苹果' }).dataset.state).toBe('correct');
+    expect(h.playAsset.mock.calls).toEqual([['audio/error.mp3'], ['audio/correct.mp3']]);
+    expect(h.nextStep).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { total: 50, sound: 'audio/error.mp3' },
+    { total: 51, sound: 'audio/correct.mp3' },
+  ])(
+    'read: a total of $total plays $sound and shows the score per letter group',
+    async ({ total, sound }) => {
+      const { launchConfetti } = await import('../../confetti');
+      vi.mocked(launchConfetti).mockClear();
+      const evaluate = vi.spyOn(ApiStores, 'evaluateForWord').mockResolvedValue(
+        new BaseResponse({
+          errorCode: 0,
+          results: new WordScore({
+            score: total,
+            scoreDetail: [
+              new ScoreDetail({ spell: 'a', phoneme: ['æ'], overall: 90, pronunciation: 'a.mp3' }),
+              new ScoreDetail({ spell: 'pp', phoneme: ['p'], overall: 29 }),
+            ],
+          }),
+        }),
+      );
+      const h = host();
+      render(
+        <ReadContent
+          word={new Word({ id: 1, word: 'apple' })}
+          bookFollowText={undefined}
+          hideOptionButtons
+          {...h}
+        />,
+      );
+      fireEvent.click(screen.getByRole('button', { name: '开始录音' }));
+      fireEvent.click(screen.getByRole('button', { name: '结束录音' }));
+      await run(0);
+      expect(evaluate).toHaveBeenCalledWith('/recordapple.wav', 'apple');
+      expect(h.playAsset.mock.calls).toEqual([[sound]]);
+      expect(vi.mocked(launchConfetti).mock.calls.length).toBe(total >= 51 ? 1 : 0);
+      expect(screen.getByTestId('total_score').textContent).toBe(`总分：${total}`);
+      fireEvent.click(screen.getByRole('button', { name: 'a 90分' }));
+      fireEvent.click(screen.getByRole('button', { name: 'pp 29分' }));
+      expect(h.playUrl.mock.calls).toEqual([['a.mp3']]);
+      // The next take clears the score; the same verdict again is announced again.
+      fireEvent.click(screen.getByRole('button', { name: '开始录音' }));
+      await run(300);
+      expect(screen.queryByTestId('total_score')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '结束录音' }));
+      await run(0);
+      expect(h.playAsset.mock.calls).toEqual([[sound], [sound]]);
+    },
+  );
+
+  it('write: the letter keyboard types into a field without the device keyboard; paste is refused', async () => {
+    const words = [
+      new Word({ id: 1, word: 'cat', pronunciationUk: 'cat.mp3' }),
+      new Word({ id: 2, word: 'dog' }),
+    ];
+    const h = { ...host(), nextWord: vi.fn(), playUrlList: vi.fn() };
+    render(
+      <>
+        <WriteContent word={words[0]} allWords={words} index={0} hideOptionButtons {...h} />
+        <OverlayHost />
+      </>,
+    );
+    expect(h.playUrl).toHaveBeenCalledWith('cat.mp3');
+    const field = screen.getByRole('textbox', { name: '输入单词' });
+    expect(field.getAttribute('inputmode')).toBe('none');
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    field.dispatchEvent(paste);
+    expect(paste.defaultPrevented).toBe(true);
+    fireEvent.click(field);
+    for (const key of ['c', 'a', 't', 's']) fireEvent.click(screen.getByRole('button', { name: key }));
+    expect((field as HTMLInputElement).value).toBe('cat');
+    expect(screen.getByTestId('answer_counter').textContent).toBe('3/3');
+    await run(500);
+    expect(h.playUrlList).toHaveBeenCalledWith(['audio/correct.mp3', 'cat.mp3']);
+    await run(2000);
+    expect(h.nextWord).toHaveBeenCalledWith(1);
+  });
+
+  it('write: "系统键盘" hands the answer to the device keyboard, and the choice is kept', async () => {
+    const word = new Word({ id: 1, word: 'cat' });
+    const h = { ...host(), nextWord: vi.fn(), playUrlList: vi.fn() };
+    render(
+      <>
+        <WriteContent word={word} allWords={[word]} hideOptionButtons {...h} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('textbox', { name: '输入单词' }));
+    fireEvent.click(screen.getByRole('button', { name: '系统键盘' }));
+    await run(400);
+    const field = screen.getByRole('textbox', { name: '输入单词' });
+    expect(field.getAttribute('inputmode')).toBe('text');
+    expect(localStorage.getItem(PrefKeys.useSystemKeyboard)).toBe('true');
+    fireEvent.change(field, { target: { value: 'cab' } });
+    await run(500);
+    expect(h.playAsset).toHaveBeenCalledWith('audio/error.mp3');
+    expect(screen.getByTestId('answer_box').dataset.error).toBe('true');
+  });
+});

@@ -1,0 +1,330 @@
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ClipboardEvent,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { Word } from '../../../../bean/word';
+import { dp } from '../../../../ext/dp';
+import { useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
+import { InkButton } from '../../../ink_button';
+import { CustomKeyboard } from '../../../keyboard';
+import { AnimatedSwitcher } from '../../../layout_status/animated_switcher';
+import { OptionButtonView } from '../../widgets/option_button';
+import { buildTranslation } from '../../widgets/translation_view';
+import { wordAudio } from '../slot_game';
+import { WriteBloc, type WriteHost } from './bloc';
+import { InitEvent, InputTextEvent, ShowSystemKeyboardEvent, ShowTipEvent } from './event';
+import type { TextEditingController } from './text_input';
+import type { WriteContentProps } from '../step_view';
+
+const ERROR_RED = '#FF5252';
+
+/** Typed answers only: pasting or dropping text into the answer is refused. */
+const refuse = (event: ClipboardEvent<HTMLInputElement> | React.DragEvent<HTMLInputElement>) =>
+  event.preventDefault();
+
+const fieldStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'center',
+  fontSize: dp(18),
+  fontWeight: 500,
+  color: '#333333',
+  fontFamily: 'inherit',
+  padding: `0 ${dp(12)}px`,
+  caretColor: 'var(--qh-primary)',
+};
+
+function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/**
+ * The write step 写: hear the word, see its meaning, and type it on the app's letter keyboard or the device's.
+ * The answer is checked by itself once it is long enough; a right answer moves the run to the next word. It
+ * plays nothing itself: every sound is the host's.
+ */
+export function WriteContent(props: WriteContentProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const bloc = useCreateBloc(
+    () =>
+      new WriteBloc((): WriteHost => {
+        const p = latest.current;
+        return {
+          word: p.word,
+          wordList: p.allWords,
+          index: p.index,
+          onNextWord: p.nextWord,
+          onPlayAsset: p.playAsset,
+          onPlayUrl: p.playUrl,
+          onPlayList: (urls) => p.playUrlList(urls),
+        };
+      }),
+    (created) => {
+      created.add(new InitEvent());
+      latest.current.playUrl(latest.current.word.pronunciationUk ?? '');
+    },
+  );
+  const { word, playUrl } = props;
+  const maxLength = (word.word ?? '').length;
+
+  const showCustomKeyboard = () =>
+    CustomKeyboard.showKeyboard(
+      () => bloc.deleteKey(),
+      () => bloc.clearKey(),
+      () => bloc.add(new ShowSystemKeyboardEvent(true)),
+      (text) => bloc.typeKey(text),
+    );
+
+  return (
+    <div
+      data-testid="write_content"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: dp(12),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {props.hideOptionButtons ? (
+        <div style={{ flex: '1 1 0' }} />
+      ) : (
+        <>
+          <OptionButtonView onlyCollect={false} />
+          <div style={{ height: dp(22) }} />
+        </>
+      )}
+      <AnswerBox bloc={bloc} word={word} maxLength={maxLength} onOpenKeyboard={showCustomKeyboard} />
+      <div style={{ height: dp(16) }} />
+      {buildTranslation(word)}
+      <div style={{ flex: '1 1 0' }} />
+      <BottomBar
+        bloc={bloc}
+        onTip={() => {
+          playUrl(wordAudio(word));
+          bloc.add(new ShowTipEvent(true));
+        }}
+        onKeyboard={() => {
+          showCustomKeyboard();
+          bloc.add(new ShowSystemKeyboardEvent(false));
+        }}
+      />
+    </div>
+  );
+}
+
+function AnswerBox({
+  bloc,
+  word,
+  maxLength,
+  onOpenKeyboard,
+}: {
+  bloc: WriteBloc;
+  word: Word;
+  maxLength: number;
+  onOpenKeyboard: () => void;
+}) {
+  const showTip = useBlocSelector(bloc, (s) => s.showTip);
+  const showError = useBlocSelector(bloc, (s) => s.showError);
+  const system = useBlocSelector(bloc, (s) => s.useSystemKeyboard);
+  const typed = useBlocSelector(bloc, (s) => s.inputText.length);
+  const content = showTip ? 'tip' : system ? 'system' : 'letters';
+
+  let field: ReactNode;
+  if (content === 'tip') {
+    field = (
+      <div
+        data-testid="write_tip"
+        style={{
+          ...fieldStyle,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#4F4F4F',
+        }}
+      >
+        {word.word ?? ''}
+      </div>
+    );
+  } else if (content === 'system') {
+    field = <SystemField bloc={bloc} maxLength={maxLength} />;
+  } else {
+    field = <LetterField bloc={bloc} maxLength={maxLength} onOpenKeyboard={onOpenKeyboard} />;
+  }
+
+  return (
+    <div>
+      <div
+        data-testid="answer_box"
+        data-error={showError}
+        style={{
+          height: dp(52),
+          borderRadius: dp(8),
+          border: `1px solid ${showError ? ERROR_RED : 'var(--qh-primary)'}`,
+          background: showError ? 'rgba(255, 82, 82, 0.39)' : '#F4F2FF',
+          transition: 'background-color 300ms, border-color 300ms',
+          overflow: 'hidden',
+        }}
+      >
+        <AnimatedSwitcher childKey={content} duration={300}>
+          {field}
+        </AnimatedSwitcher>
+      </div>
+      <div
+        data-testid="answer_counter"
+        aria-hidden="true"
+        style={{ textAlign: 'right', color: '#828282', fontSize: dp(12), marginTop: dp(6) }}
+      >
+        {typed}/{maxLength}
+      </div>
+    </div>
+  );
+}
+
+/** The device keyboard's field: its own text, each change sent as the answer. */
+function SystemField({ bloc, maxLength }: { bloc: WriteBloc; maxLength: number }) {
+  return (
+    <input
+      ref={(element) => bloc.systemFocusNode.attach(element)}
+      aria-label="输入单词"
+      data-testid="answer_field"
+      type="text"
+      inputMode="text"
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      maxLength={maxLength}
+      onChange={(event) => bloc.add(new InputTextEvent(event.target.value))}
+      onPaste={refuse}
+      onDrop={refuse}
+      onContextMenu={(event) => event.preventDefault()}
+      style={fieldStyle}
+    />
+  );
+}
+
+/** The letter keyboard's field: bound to the holder's text, no device keyboard; a tap opens ours. */
+function LetterField({
+  bloc,
+  maxLength,
+  onOpenKeyboard,
+}: {
+  bloc: WriteBloc;
+  maxLength: number;
+  onOpenKeyboard: () => void;
+}) {
+  const text = useControllerText(bloc.textController);
+  return (
+    <input
+      ref={(element) => bloc.customFocusNode.attach(element)}
+      aria-label="输入单词"
+      data-testid="answer_field"
+      type="text"
+      inputMode="none"
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      maxLength={maxLength}
+      value={text}
+      onClick={onOpenKeyboard}
+      onFocus={onOpenKeyboard}
+      // A hardware keyboard types here too; the letter keyboard's own keys go through the holder.
+      onChange={(event) => (bloc.textController.text = event.target.value.slice(0, maxLength))}
+      onPaste={refuse}
+      onDrop={refuse}
+      onContextMenu={(event) => event.preventDefault()}
+      style={fieldStyle}
+    />
+  );
+}
+
+function CircleButton({
+  label,
+  onPressed,
+  background,
+  children,
+}: {
+  label: string;
+  onPressed: () => void;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <InkButton
+      onPressed={onPressed}
+      ariaLabel={label}
+      backgroundColor={background}
+      borderRadius={999}
+      minimumSize={{ width: dp(48), height: dp(48) }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </InkButton>
+  );
+}
+
+function BottomBar({
+  bloc,
+  onTip,
+  onKeyboard,
+}: {
+  bloc: WriteBloc;
+  onTip: () => void;
+  onKeyboard: () => void;
+}) {
+  const hasInput = useBlocSelector(bloc, (s) => s.inputText !== '');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), minHeight: dp(48) }}>
+      <CircleButton label="提示" onPressed={onTip} background="#F8F8F8">
+        <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="var(--qh-primary)"
+            d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z"
+          />
+        </svg>
+      </CircleButton>
+      <CircleButton label="字母键盘" onPressed={onKeyboard} background="#F8F8F8">
+        <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            fill="var(--qh-primary)"
+            d="M20 5H4c-1.1 0-1.99.9-1.99 2L2 17c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm-9 3h2v2h-2V8zm0 3h2v2h-2v-2zM8 8h2v2H8V8zm0 3h2v2H8v-2zm-1 2H5v-2h2v2zm0-3H5V8h2v2zm9 7H8v-2h8v2zm0-4h-2v-2h2v2zm0-3h-2V8h2v2zm3 3h-2v-2h2v2zm0-3h-2V8h2v2z"
+          />
+        </svg>
+      </CircleButton>
+      <div style={{ flex: '1 1 0' }} />
+      <div style={{ width: dp(48), height: dp(48) }}>
+        <AnimatedSwitcher childKey={hasInput} duration={300}>
+          {hasInput ? (
+            <CircleButton label="检查" onPressed={() => bloc.checkResult()} background="var(--qh-primary)">
+              <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="#ffffff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+              </svg>
+            </CircleButton>
+          ) : (
+            <span />
+          )}
+        </AnimatedSwitcher>
+      </div>
+    </div>
+  );
+}
