@@ -233,7 +233,13 @@ const routeTable = {
       (m) => m.MemberManagementPage,
     ),
   ),
-  '/search': route({}),
+  '/search': route(
+    {},
+    page(
+      () => import('./pages/search/view'),
+      (m) => m.SearchPage,
+    ),
+  ),
   '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
   '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
   '/review_logic': route(
