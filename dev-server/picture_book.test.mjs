@@ -137,3 +137,23 @@ describe('sample content', () => {
     expect((await get('/page/home/recommend?page=1', token)).status).toBe(200);
   });
 });
+
+describe('media', () => {
+  it('serves byte ranges, so players can seek', async () => {
+    const url = `${base}/qinghekt/picture_book/301_1.mp3`;
+    const whole = await fetch(url);
+    const size = (await whole.arrayBuffer()).byteLength;
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    for (const [range, start, end] of [
+      ['bytes=0-99', 0, 99],
+      ['bytes=100-', 100, size - 1],
+      ['bytes=-50', size - 50, size - 1],
+    ]) {
+      const part = await fetch(url, { headers: { Range: range } });
+      expect(part.status).toBe(206);
+      expect(part.headers.get('content-range')).toBe(`bytes ${start}-${end}/${size}`);
+      expect((await part.arrayBuffer()).byteLength).toBe(end - start + 1);
+    }
+    expect((await fetch(url, { headers: { Range: `bytes=${size}-` } })).status).toBe(416);
+  });
+});

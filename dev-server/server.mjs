@@ -79,7 +79,7 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers':
-    'uid, aid, Authorization, version, Cache-Control, platform, deviceModel, systemVersion, Content-Type',
+    'uid, aid, Authorization, version, Cache-Control, platform, deviceModel, systemVersion, Content-Type, Range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -400,24 +400,43 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     return send(res, 404, { error: 'unknown test route' });
   }
 
-  async function handleStatic(res, dir, relPath) {
+  // Media players seek with byte ranges ("Range: bytes=a-b"); one range is served, anything else gets it all.
+  async function handleStatic(req, res, dir, relPath) {
     const file = normalize(join(dir, relPath));
     if (!file.startsWith(dir + sep))
       return send(res, 404, envelope(null, { errorCode: 404, errorStr: '文件不存在' }));
+    let data;
     try {
       const info = await stat(file);
       if (!info.isFile()) throw new Error('not a file');
-      const type = STATIC_TYPES[extname(file)] ?? 'application/octet-stream';
-      res.writeHead(200, {
-        ...CORS_HEADERS,
-        'Content-Type': type,
-        'Content-Length': info.size,
-        'Cache-Control': 'public, max-age=3600',
-      });
-      res.end(await readFile(file));
+      data = await readFile(file);
     } catch {
-      send(res, 404, envelope(null, { errorCode: 404, errorStr: '文件不存在' }));
+      return send(res, 404, envelope(null, { errorCode: 404, errorStr: '文件不存在' }));
     }
+    const headers = {
+      ...CORS_HEADERS,
+      'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'public, max-age=3600',
+      'Accept-Ranges': 'bytes',
+    };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const size = data.length;
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+      if (start > end || start >= size) {
+        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+        return res.end();
+      }
+      res.writeHead(206, {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': end - start + 1,
+      });
+      return res.end(data.subarray(start, end + 1));
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': data.length });
+    res.end(data);
   }
 
   const server = createServer(async (req, res) => {
@@ -439,6 +458,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       }
       if (req.method === 'GET' && path.startsWith('/qinghekt/picture/')) {
         return await handleStatic(
+          req,
           res,
           join(here, 'content', 'pictures'),
           decodeURIComponent(path.slice('/qinghekt/picture/'.length)),
@@ -446,13 +466,14 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       }
       if (req.method === 'GET' && path.startsWith('/qinghekt/')) {
         return await handleStatic(
+          req,
           res,
           join(here, 'media'),
           decodeURIComponent(path.slice('/qinghekt/'.length)),
         );
       }
       if (req.method === 'GET' && (path === '/web/service.html' || path === '/web/privacy.html')) {
-        return await handleStatic(res, join(here, 'web'), path.slice('/web/'.length));
+        return await handleStatic(req, res, join(here, 'web'), path.slice('/web/'.length));
       }
       if (req.method === 'GET' && /^\/download\/qinghe_v[\w.]+\.apk$/.test(path)) {
         return send(

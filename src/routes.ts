@@ -138,16 +138,34 @@ const routeTable = {
       (m) => m.ExportPage,
     ),
   ),
-  '/picture_book': route({}),
-  '/learn_card': route({
-    count: int(),
-    name: string(),
-    resource_id: int(),
-    resource_type: string(),
-    cover: string(),
-    business_type: string(),
-  }),
-  '/more_picture_book': route({ title: string('更多绘本'), business_type: string('') }),
+  '/picture_book': route(
+    {},
+    page(
+      () => import('./pages/picture_book_home/view'),
+      (m) => m.PictureBookPage,
+    ),
+  ),
+  '/learn_card': route(
+    {
+      count: int(),
+      name: string(),
+      resource_id: int(),
+      resource_type: string(),
+      cover: string(),
+      business_type: string(),
+    },
+    page(
+      () => import('./pages/picture_book_home/learn_card_info/view'),
+      (m) => m.LearnCardInfoPage,
+    ),
+  ),
+  '/more_picture_book': route(
+    { title: string('更多绘本'), business_type: string('') },
+    page(
+      () => import('./pages/picture_book_home/more_picture_book/view'),
+      (m) => m.MorePictureBookPage,
+    ),
+  ),
   '/follow_text': route(
     {
       currentIndex: int(0),
@@ -240,8 +258,20 @@ const routeTable = {
       (m) => m.SearchPage,
     ),
   ),
-  '/syllable_video': route({ lessonId: int(), lessonName: string(), type: string('grid') }),
-  '/anim_video': route({ videoId: int(), videoName: string('动画视频') }),
+  '/syllable_video': route(
+    { lessonId: int(), lessonName: string(), type: string('grid') },
+    page(
+      () => import('./pages/syllable_video/view'),
+      (m) => m.SyllableVideoPage,
+    ),
+  ),
+  '/anim_video': route(
+    { videoId: int(), videoName: string('动画视频') },
+    page(
+      () => import('./pages/anim_video/view'),
+      (m) => m.AnimVideoPage,
+    ),
+  ),
   '/review_logic': route(
     {},
     page(
@@ -344,8 +374,8 @@ function builderFor(name: string, definition: RouteDefinition<ArgSpecs>): RouteB
 /** The four pages of the main tabs, in tab order; each is loaded when its tab is first shown. */
 export const tabPages: readonly ComponentType[] = [
   lazy(() => import('./pages/home/view').then((m) => ({ default: m.HomePage }))),
-  lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.CoursesPlaceholder }))),
-  lazy(() => import('./pages/tab/tab_placeholder').then((m) => ({ default: m.PictureBookPlaceholder }))),
+  lazy(() => import('./pages/courses/view').then((m) => ({ default: m.CoursesPage }))),
+  lazy(() => import('./pages/picture_book_home/view').then((m) => ({ default: m.PictureBookPage }))),
   lazy(() => import('./pages/me/view').then((m) => ({ default: m.MePage }))),
 ];
 

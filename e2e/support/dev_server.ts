@@ -49,3 +49,11 @@ export function uniquePhone(): string {
   const tail = `${Date.now() % 1e7}${Math.floor(Math.random() * 10)}`.padStart(8, '0').slice(-8);
   return `139${tail}`;
 }
+
+/** The picture-book backend's test controls. */
+export const pictureBookServer = {
+  /** The next `refuse` requests (or every request) of the picture-book backend are refused with 1401. */
+  async refuseTokens(request: APIRequestContext, refuse: number | 'always', phone?: string): Promise<void> {
+    await request.post(`${apiUrl}/__test/picture-book`, { data: { refuse, phone } });
+  },
+};

@@ -1,13 +1,12 @@
 import { isJsonObject, JsonTypeError } from '../../bean/json_reader';
 import { appConfig } from '../../config';
 import { preferences } from '../../platform/preferences';
-import { DeviceInfoService } from '../../util/device_info_service';
 import { logger } from '../../util/logger';
 import { PrefKeys } from '../../util/preference_keys';
-import { getVersion } from '../../util/version';
 import { ApiStores } from '../api_stores';
 import { BaseResponse, type Converter } from '../base_response';
-import { getJson, TransportFailure, transportText, type TransportAnswer } from './transport';
+import { commonHeaders } from '../common_headers';
+import { HttpTransport, isTransportError, transportErrorText, type TransportResponse } from '../transport';
 
 /** Query parameters: texts or whole numbers. */
 export type QueryParams = Record<string, string | number>;
@@ -22,10 +21,6 @@ const MAX_RENEWALS_PER_CALL = 1;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function withoutKey(value: unknown, key: string): unknown {
@@ -43,7 +38,12 @@ function withoutKey(value: unknown, key: string): unknown {
 export class PictureBookHttpServiceUtil {
   private static _instance: PictureBookHttpServiceUtil | undefined;
 
-  private constructor(private readonly baseUrl: string) {}
+  private readonly transport: HttpTransport;
+
+  private constructor(baseUrl: string) {
+    // No receive time-out: a slow answer is waited for once its headers are in.
+    this.transport = new HttpTransport({ baseUrl, connectTimeoutMs: CONNECT_TIMEOUT_MS });
+  }
 
   static get instance(): PictureBookHttpServiceUtil {
     return (PictureBookHttpServiceUtil._instance ??= new PictureBookHttpServiceUtil(
@@ -65,19 +65,9 @@ export class PictureBookHttpServiceUtil {
     return this.request(path, converter, params, MAX_RENEWALS_PER_CALL);
   }
 
-  /** The headers of every request, the token read afresh. No user headers go to this server. */
-  private async headers(): Promise<Record<string, string>> {
-    const token = preferences.getString(PrefKeys.pictureBookToken) ?? '';
-    const headers: Record<string, string> = {
-      Authorization: `Bearer ${token}`,
-      version: await getVersion(),
-      'Cache-Control': 'no-cache',
-    };
-    const device = await DeviceInfoService.getDeviceInfo();
-    if (device.platform != null) headers.platform = String(device.platform);
-    headers.deviceModel = String(device.model ?? '');
-    headers.systemVersion = String(device.version ?? '');
-    return headers;
+  /** The common headers with the picture-book token, read afresh. No user headers go to this server. */
+  private headers(): Promise<Record<string, string>> {
+    return commonHeaders(preferences.getString(PrefKeys.pictureBookToken) ?? '');
   }
 
   private async request<T>(
@@ -87,15 +77,13 @@ export class PictureBookHttpServiceUtil {
     renewalsLeft: number,
   ): Promise<BaseResponse<T>> {
     let headers: Record<string, string>;
-    let answer: TransportAnswer;
+    let answer: TransportResponse;
     try {
       headers = await this.headers();
-      const url = new URL(joinUrl(this.baseUrl, path));
-      for (const [key, value] of Object.entries(params)) url.searchParams.append(key, String(value));
-      answer = await getJson(url.href, headers, { connectTimeoutMs: CONNECT_TIMEOUT_MS });
+      answer = await this.transport.send({ method: 'GET', path, query: params, headers });
     } catch (error) {
-      if (error instanceof TransportFailure) {
-        return BaseResponse.failure(-500, `Exception: ${transportText(error)}`);
+      if (isTransportError(error)) {
+        return BaseResponse.failure(-500, `Exception: ${transportErrorText(error)}`);
       }
       logger.d(`绘本请求失败: ${path}`, error);
       return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
@@ -114,7 +102,7 @@ export class PictureBookHttpServiceUtil {
     converter: Converter<T>,
     params: QueryParams,
     renewalsLeft: number,
-    answer: TransportAnswer,
+    answer: TransportResponse,
   ): Promise<BaseResponse<T>> {
     if (answer.status !== 200) return BaseResponse.failure(answer.status, `HTTP错误: ${answer.status}`);
     const body = answer.data;

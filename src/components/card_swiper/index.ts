@@ -1,0 +1,2 @@
+export { CardSwiper, type CardSwiperProps } from './card_swiper';
+export { CardSwiperController, type CardSwiperHandle } from './card_swiper_controller';
