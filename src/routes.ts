@@ -215,7 +215,13 @@ const routeTable = {
       (m) => m.WordDictationPage,
     ),
   ),
-  '/word_explanation_detail': route({ word: value<Word>(), bookFollowText: value<BookFollowText>() }),
+  '/word_explanation_detail': route(
+    { word: value<Word>(), bookFollowText: value<BookFollowText>() },
+    page(
+      () => import('./pages/word_detail/view'),
+      (m) => m.WordExplanationDetailPage,
+    ),
+  ),
   '/review_list': route(
     { title: string('复习单词'), textBookData: value<TextbookData>() },
     page(

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRouteStack } from './support/app';
+
+// The word explanation ("详解") of a unit word, over dev-server's first unit.
+
+async function openExplanation(page: Page, word: string) {
+  await page.goto('/test-harness.html?scene=word_explanation');
+  await page.getByRole('button', { name: word, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '单词详情' })).toBeVisible({ timeout: 10_000 });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const panel = (page: Page, index: number) =>
+  page.locator(`[role="tabpanel"][aria-labelledby="word-explanation-tab-${index}"]`);
+
+test('the 单词 tab: the word, the spoken sentence coloured by grammar, the example with the word in amber', async ({
+  page,
+}) => {
+  await openExplanation(page, 'ruler');
+  await expect(tab(page, '单词')).toHaveAttribute('aria-selected', 'true');
+  const wordTab = panel(page, 0);
+  await expect(wordTab.getByRole('region', { name: '单词' })).toContainText('ruler');
+  const spoken = wordTab.getByRole('region', { name: '实用口语' });
+  await expect(spoken.getByRole('radio', { name: '语法' })).toHaveAttribute('aria-checked', 'true');
+  await expect(spoken.getByTestId('spoken_word').first()).toBeVisible();
+  const examples = wordTab.getByRole('region', { name: '例句' });
+  await expect(examples.getByRole('button', { name: 'ruler', exact: true })).toHaveCSS(
+    'color',
+    'rgb(255, 193, 7)',
+  );
+  await expect(examples.getByRole('button', { name: 'This', exact: true })).toHaveCSS(
+    'color',
+    'rgb(51, 51, 51)',
+  );
+  await page.screenshot({ path: test.info().outputPath('word-tab.png'), fullPage: true });
+
+  await spoken.getByRole('radio', { name: '无' }).tap();
+  await expect(spoken.getByTestId('spoken_word')).toHaveCount(0);
+
+  await examples.getByRole('button', { name: 'ruler', exact: true }).tap();
+  await expect(page.getByTestId('word_modal')).toBeVisible();
+  await expect(page.getByTestId('word_modal').getByRole('heading', { name: 'ruler' })).toBeVisible();
+});
+
+test('音标联动 lists words sharing the chosen symbol; a row opens a one-word run; the tab keeps its list', async ({
+  page,
+}) => {
+  await openExplanation(page, 'ruler');
+  await tab(page, '音标联动').tap();
+  const linkage = panel(page, 1);
+  await expect(linkage.getByText('AI匹配同类单词')).toBeVisible();
+  await expect(linkage.getByText('(当前词书匹配)')).toBeVisible();
+  await expect(linkage.getByTestId('linked_word').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: test.info().outputPath('linkage-tab.png') });
+  const count = await linkage.getByTestId('linked_word').count();
+
+  await tab(page, '自然拼读').tap();
+  const autoSpell = panel(page, 2);
+  await expect(autoSpell.getByRole('radiogroup', { name: '自然拼读' })).toBeVisible();
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: test.info().outputPath('auto-spell-tab.png') });
+
+  await tab(page, '音标联动').tap();
+  await expect(linkage.getByTestId('linked_word')).toHaveCount(count);
+  await linkage.getByTestId('linked_word').first().tap();
+  await expectRouteStack(page, ['/', '/word_explanation_detail', '/study_practice_integration']);
+});
+
+test('a word without phonics data shows "当前单词无自然拼读"', async ({ page }) => {
+  await openExplanation(page, 'OK');
+  await tab(page, '自然拼读').tap();
+  await expect(panel(page, 2).getByText('当前单词无自然拼读')).toBeVisible();
+});
+
+test('embedded, the explanation has only its tab bar', async ({ page }) => {
+  await page.goto('/test-harness.html?scene=word_explanation&embedded=1');
+  await expect(tab(page, '单词')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: '单词详情' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+});

@@ -1,0 +1,247 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { Analyse, Sentence } from '../../bean/sentence';
+import type { Word } from '../../bean/word';
+import { FollowTextType } from '../../constant/follow_text_type';
+import { dp } from '../../ext/dp';
+import { useScreenMetrics } from '../../ext/screen';
+import { lookupTextOf, showWordModal } from '../../modal/click_word_modal/view';
+import { analyseColor } from '../../util/analyse_color';
+import { SymbolsSplit } from '../study/widgets/symbols_split';
+import { WordWidget, WordWidgetType } from '../study/widgets/word_widget';
+import { SentenceTokens } from '../study/widgets/sentence_content/sentence_tokens';
+import { AudioButton } from './audio_button';
+import { WordExplanationDetailContext } from './context';
+import { EXAMPLE_TEXT_COLOR as DARK, examplePieceColor } from './example_color';
+import { WordCard } from './word_card';
+
+/** The word's own address: British, else American, else none. */
+export function wordAddress(word: Word): string {
+  return word.pronunciationUk || word.pronunciationUs || '';
+}
+
+/** The "单词" tab: the word with its transcription and meanings, its spoken sentences and its examples. */
+export function WordContent({ word }: { word: Word }) {
+  const bloc = WordExplanationDetailContext.useBloc();
+  const { bottomBar } = useScreenMetrics();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), paddingTop: dp(16) }}>
+      <WordCard title="单词">
+        <div style={{ height: dp(16) }} />
+        <WordWidget
+          word={word}
+          fontSize={32}
+          hideLine
+          type={WordWidgetType.normal}
+          onPlay={(url) => bloc.playAudio(url)}
+        />
+        <div style={{ height: dp(12) }} />
+        <div style={{ display: 'flex' }}>
+          <SymbolsSplit
+            word={word}
+            type={WordWidgetType.normal}
+            onTap={() => bloc.playAudio(wordAddress(word))}
+          />
+        </div>
+        <div style={{ height: dp(12) }} />
+        <p style={{ margin: 0, color: DARK, fontSize: dp(14), lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+          {word.tranTextFormated}
+        </p>
+      </WordCard>
+      <PracticalSpokenLanguage word={word} />
+      <ExampleSentenceItem word={word} />
+      <div style={{ height: bottomBar + dp(16), flex: 'none' }} />
+    </div>
+  );
+}
+
+const analysisModes: [string, FollowTextType][] = [
+  ['语法', FollowTextType.grammar],
+  ['词性', FollowTextType.partOfSpeech],
+  ['无', FollowTextType.none],
+];
+
+function PracticalSpokenLanguage({ word }: { word: Word }) {
+  const bloc = WordExplanationDetailContext.useBloc();
+  const [mode, setMode] = useState<FollowTextType>(FollowTextType.grammar);
+  const sentences = word.languageSentenceList ?? [];
+  return (
+    <WordCard title="实用口语" padding={0} titlePadding={{ left: dp(16), top: dp(16) }}>
+      <div style={{ height: dp(16) }} />
+      <div
+        role="radiogroup"
+        aria-label="分析方式"
+        style={{
+          margin: `0 ${dp(16)}px`,
+          alignSelf: 'flex-start',
+          display: 'flex',
+          border: '1px solid var(--qh-primary)',
+          borderRadius: 4,
+          overflow: 'hidden',
+        }}
+      >
+        {analysisModes.map(([label, value], i) => (
+          <button
+            key={label}
+            type="button"
+            role="radio"
+            aria-checked={mode === value}
+            onClick={() => setMode(value)}
+            style={{
+              width: dp(50),
+              minHeight: dp(28),
+              padding: 0,
+              border: 'none',
+              borderLeft: i === 1 ? '1px solid var(--qh-primary)' : 'none',
+              borderRight: i === 1 ? '1px solid var(--qh-primary)' : 'none',
+              background: mode === value ? 'var(--qh-primary)' : 'transparent',
+              color: mode === value ? '#ffffff' : DARK,
+              fontSize: dp(13),
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {sentences.map((sentence, i) => (
+        <SentenceItem
+          key={i}
+          sentence={sentence}
+          last={i === sentences.length - 1}
+          gap={mode === FollowTextType.none ? 4 : 12}
+          onPlay={() => bloc.playAudio(sentence.pronunciationUk)}
+        >
+          <AnalysisRow analyse={sentence.analyse ?? []} mode={mode} />
+        </SentenceItem>
+      ))}
+      {sentences.length === 0 && <div style={{ height: dp(16) }} />}
+    </WordCard>
+  );
+}
+
+function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: FollowTextType }) {
+  const text: CSSProperties = { fontSize: dp(16), fontWeight: 600, lineHeight: 1.4 };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-end',
+        gap: dp(8),
+        flex: '1 1 auto',
+        minWidth: 0,
+      }}
+    >
+      {analyse.map((entry, i) => {
+        if (mode === FollowTextType.none) {
+          return (
+            <span key={i} style={text}>
+              {entry.text ?? ''}
+            </span>
+          );
+        }
+        const color = analyseColor(entry) ?? '#000000';
+        const label = (mode === FollowTextType.grammar ? entry.syntaxRole : entry.posZh) ?? '';
+        const lookup = lookupTextOf(entry.text);
+        return (
+          <span
+            key={i}
+            data-testid="spoken_word"
+            style={{
+              display: 'inline-flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: dp(4),
+              padding: `${dp(6)}px 0`,
+              borderBottom: `1px solid ${color}`,
+            }}
+          >
+            <span style={{ color: '#aaaaaa', fontSize: dp(12), minHeight: '1.2em' }}>{label}</span>
+            <button
+              type="button"
+              disabled={lookup === null}
+              onClick={(event) => {
+                event.stopPropagation();
+                if (lookup !== null) void showWordModal(lookup);
+              }}
+              style={{
+                ...text,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                color,
+                cursor: 'pointer',
+              }}
+            >
+              {entry.text ?? ''}
+            </button>
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function ExampleSentenceItem({ word }: { word: Word }) {
+  const bloc = WordExplanationDetailContext.useBloc();
+  const sentences = word.exampleSentenceList ?? [];
+  return (
+    <WordCard title="例句" padding={0} titlePadding={{ left: dp(16), top: dp(16) }}>
+      {sentences.map((sentence, i) => (
+        <SentenceItem
+          key={i}
+          sentence={sentence}
+          last={i === sentences.length - 1}
+          gap={4}
+          onPlay={() => bloc.playAudio(sentence.pronunciationUk)}
+        >
+          <div
+            data-testid="example_item"
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              fontSize: dp(16),
+              fontWeight: 600,
+              color: DARK,
+              lineHeight: 1.5,
+            }}
+          >
+            <SentenceTokens
+              text={sentence.sentence}
+              colorOf={(piece) => examplePieceColor(piece, word.word)}
+            />
+          </div>
+        </SentenceItem>
+      ))}
+      {sentences.length === 0 && <div style={{ height: dp(16) }} />}
+    </WordCard>
+  );
+}
+
+/** One sentence of a card: its line with the horn, the translation, and a dotted line unless it is the last. */
+function SentenceItem({
+  sentence,
+  last,
+  gap,
+  onPlay,
+  children,
+}: {
+  sentence: Sentence;
+  last: boolean;
+  gap: number;
+  onPlay: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div onClick={onPlay} style={{ padding: `${dp(16)}px ${dp(16)}px 0`, cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(8) }}>
+        {children}
+        <AudioButton onPressed={onPlay} label="播放句子" />
+      </div>
+      <div style={{ height: dp(gap) }} />
+      <div style={{ color: '#999999', fontSize: dp(12), lineHeight: 1.5 }}>{sentence.tran ?? ''}</div>
+      <div style={{ height: dp(16) }} />
+      {!last && <div aria-hidden="true" style={{ borderTop: '1px dashed #dddddd' }} />}
+    </div>
+  );
+}
