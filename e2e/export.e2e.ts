@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { signInWithBook, topPage } from './support/exercises';
 
 // A pupil exports a 40-word list: the preview, the options, and real PDFs checked with poppler.
 
@@ -184,4 +185,19 @@ test('where the browser can share files, the document goes to the share sheet as
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
     .toEqual([{ name: 'my-document.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+});
+
+test("a unit's word list opens the export with the unit's words under its title", async ({ page }) => {
+  await signInWithBook(page);
+  await page.getByRole('button', { name: '开始学习' }).tap();
+  const unit = topPage(page, '/unit_select');
+  await expect(unit).toBeVisible({ timeout: 10_000 });
+  await unit.getByRole('button', { name: '专项练习' }).first().tap();
+  await page.getByRole('button', { name: '导出' }).tap();
+  await expect(exportPage(page).getByRole('heading', { name: '单词导出' })).toBeVisible();
+  const sheet = preview(page);
+  await expect(sheet).toContainText(/三年级上册-Unit 1/);
+  await expect(sheet.getByRole('row').nth(1)).toContainText('hello');
+  const path = await downloadPdf(page);
+  expect(poppler('pdftotext', path, '-')).toContain('hello');
 });
