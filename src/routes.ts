@@ -178,16 +178,22 @@ const routeTable = {
       (m) => m.FollowTextPage,
     ),
   ),
-  '/study_practice_integration': route({
-    wordList: value<Word[]>(),
-    bookFollowText: value<BookFollowText>(),
-    index: int(0),
-    studyForm: value(() => StudyForm.normal),
-    initialStep: string('学'),
-    isBeganStudy: bool(false),
-    hideBottomBar: bool(false),
-    studyInlet: value(() => StudyInletType.fromBook),
-  }),
+  '/study_practice_integration': route(
+    {
+      wordList: value<Word[]>(),
+      bookFollowText: value<BookFollowText>(),
+      index: int(0),
+      studyForm: value(() => StudyForm.normal),
+      initialStep: string('学'),
+      isBeganStudy: bool(false),
+      hideBottomBar: bool(false),
+      studyInlet: value(() => StudyInletType.fromBook),
+    },
+    page(
+      () => import('./pages/study_practice_integration/view'),
+      (m) => m.StudyPracticeIntegrationPage,
+    ),
+  ),
   '/english_selection': route(exerciseArgs()),
   '/chinese_selection': route(
     exerciseArgsWithIndex(),

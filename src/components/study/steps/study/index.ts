@@ -1,0 +1,1 @@
+export { StudyContent, useStudyContent, wordLookFor, type StudyContentProps } from './study_content';
