@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRouteStack } from './support/app';
+import { devServer } from './support/dev_server';
+import { holdRecordButton } from './support/steps';
 
 // The example sentences of the learn step and the word pop-up, over dev-server's first unit.
 
@@ -48,6 +50,7 @@ test('a word the backend does not know gives the toast "该单词暂无数据"',
 
 test('" 慢 " plays the example at 0.65, the speaker at 1.0; the microphone opens example follow-reading', async ({
   page,
+  request,
 }) => {
   await openExampleSentences(page);
   const rate = () =>
@@ -68,4 +71,13 @@ test('" 慢 " plays the example at 0.65, the speaker at 1.0; the microphone open
   await expect(page.getByRole('tab', { name: '第3句' })).toHaveAttribute('aria-selected', 'true');
   await shownSentence(page).getByRole('button', { name: '例句跟读' }).tap();
   await expectRouteStack(page, ['/', '/follow_text']);
+  await expect(page.getByRole('heading', { name: '例句评测' })).toBeVisible();
+  await expect(page.getByTestId('follow_text_counter')).toHaveText(/^3\/\d+$/);
+
+  // Example sentences are scored by their text; the take is named after it.
+  const card = page.getByTestId('follow_text_card').filter({ visible: true }).first();
+  await expect(card).toContainText("I'm a pupil.");
+  await holdRecordButton(page, 1500, card);
+  await expect(card.getByTestId('sentence_score')).toContainText(/评分：\d+分/, { timeout: 10_000 });
+  expect((await devServer.lastUpload(request)).filename).toBe('recordImapupil.wav');
 });

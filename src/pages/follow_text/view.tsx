@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import type { SentenceScore } from '../../bean/score';
 import type { Analyse, Sentence } from '../../bean/sentence';
 import { GradientScaffold, useScaffold } from '../../components/gradient_scaffold';
 import { GradientAppBar } from '../../components/gradient_app_bar';
@@ -105,13 +106,17 @@ function FollowTextFrame({ type }: { type: string }) {
   );
 }
 
+/** The sound of a score: right above 50, wrong at 50 and below or without an overall score. */
+export function feedbackSoundFor(score: SentenceScore): string {
+  return (score.overall ?? 0) >= PASS_SCORE ? 'audio/correct.mp3' : 'audio/error.mp3';
+}
+
 /** The right or wrong sound whenever a new score comes in. */
 function useFeedbackSound(bloc: FollowTextBloc) {
   useBlocListener(bloc, (state, previous) => {
     const score = state.sentenceScore;
     if (!score || score === previous.sentenceScore) return;
-    const passed = (score.overall ?? 0) >= PASS_SCORE;
-    void bloc.audio.playAssetAudio(passed ? 'audio/correct.mp3' : 'audio/error.mp3');
+    void bloc.audio.playAssetAudio(feedbackSoundFor(score));
   });
 }
 
