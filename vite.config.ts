@@ -45,6 +45,9 @@ export default defineConfig({
             harness: resolve(import.meta.dirname, 'test-harness.html'),
           }
         : { main: resolve(import.meta.dirname, 'index.html') },
+      // Every chunk's file name is listed in the start-up code (to preload a page's chunks when it opens):
+      // short names keep that list small.
+      output: { chunkFileNames: 'assets/[hash].js' },
     },
   },
   test: {

@@ -124,3 +124,33 @@ test.describe('refused picture-book token', () => {
     }
   });
 });
+
+test.describe('more picture books', () => {
+  test('a tile opens every shelf of its business type under its title; an item opens its cards', async ({
+    page,
+  }) => {
+    await signInThroughApi(page, page.request);
+    await openPictureBookTab(page);
+    await page.getByRole('button', { name: '听故事', exact: true }).tap();
+    await expect.poll(() => livePages(page)).toEqual(['/', '/more_picture_book']);
+    await expect(page.getByRole('heading', { name: '听故事磨耳朵' })).toBeVisible();
+    const more = page.getByTestId('more-picture-book-shelves');
+    // No headings and no more tile: two shelves of two stories each.
+    await expect(more.getByRole('heading')).toHaveCount(0);
+    await expect(more.getByRole('listitem')).toHaveCount(4);
+    await more.getByRole('button', { name: 'The Ant and the Bird' }).first().tap();
+    await expect.poll(() => livePages(page)).toEqual(['/', '/more_picture_book', '/learn_card']);
+    // Opened from a story shelf: the story look.
+    await expect(page.getByTestId('story-look')).toBeVisible();
+  });
+
+  test('the more tile of a shelf opens the shelves of its business type under its name', async ({ page }) => {
+    await signInThroughApi(page, page.request);
+    await openPictureBookTab(page);
+    const cell = shelves(page).getByRole('button', { name: '更多绘本：单词闪卡' });
+    await cell.scrollIntoViewIfNeeded();
+    await cell.tap();
+    await expect(page.getByRole('heading', { name: '单词闪卡' })).toBeVisible();
+    await expect(page.getByTestId('more-picture-book-shelves').getByRole('listitem')).toHaveCount(4);
+  });
+});

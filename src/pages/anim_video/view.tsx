@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { Folder, MaterialList } from '../../bean/picture/anim_video_detail';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
@@ -7,10 +6,10 @@ import { LayoutStatusBlocView } from '../../components/layout_status/layout_stat
 import { VidePlayView } from '../../components/video/vide_play_view';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
-import { PictureBookApiStores } from '../../http/picture_book/picture_book_api_stores';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteArgs } from '../../routes';
 import { AnimVideoBloc } from './bloc';
+import { useEpisodeAddress } from './episode_address';
 import { InitEvent, UpdateCurrentMaterialEvent } from './event';
 
 const AnimVideoBlocContext = createBlocContext<AnimVideoBloc>('AnimVideoBloc');
@@ -60,24 +59,9 @@ function PlayerBox() {
   );
 }
 
-/**
- * The player of the chosen episode: its address is asked for whenever another episode object comes, and an
- * answer is used only while this view still shows the episode it was asked for.
- */
+/** The player of the chosen episode. */
 function EpisodePlayer({ material }: { material: MaterialList | undefined }) {
-  const [video, setVideo] = useState<{ material: MaterialList; url: string } | null>(null);
-  useEffect(() => {
-    if (!material) return;
-    let current = true;
-    void PictureBookApiStores.videoUrl(material.id ?? 0).then((response) => {
-      if (current) setVideo({ material, url: response.results ?? '' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [material]);
-  const url = material && video?.material === material ? video.url : '';
-  return <VidePlayView url={url} />;
+  return <VidePlayView url={useEpisodeAddress(material)} />;
 }
 
 function Folders() {
