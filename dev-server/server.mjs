@@ -29,11 +29,12 @@
 //        as if their token had expired; `phone` limits it to that user's tokens
 //   POST /__test/clear-faults
 //   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
-//                          speakScore?: {score: int|null, groups?: [int, ...]}|null}
+//                          speakScore?: {score: int|null, groups?: [int, ...]}|null, searchDelayMs?: int}
 //        upgrade: what "/index/version_upgrade" answers; today: the date the server works with (review
 //        days, plan days), null for the real date; speakScore: what "/book/speak/evaluate" answers instead of
 //        its measure of the recording: the total (null: the answer has no total) and the letter groups'
-//        scores in order (repeated when the word has more groups), null for the plain measure again
+//        scores in order (repeated when the word has more groups), null for the plain measure again;
+//        searchDelayMs: how late "/book/word/search" answers (0: at once)
 //   POST /__test/review-days {phone, days: [{date, wordIds: [int, ...]}, ...]}
 //        from now on "/user/learn/review/list" answers these days for the current profile of that user, in
 //        this order and with the dates as given (any text; a day may have no words); their reviews can be
@@ -135,6 +136,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     upgrade: UPGRADE_MODES.includes(process.env.DEV_SERVER_UPGRADE) ? process.env.DEV_SERVER_UPGRADE : 'none',
     today: null,
     speakScore: null,
+    searchDelayMs: 0,
   };
   const store = new Store({ stateDir, content, today: () => settings.today ?? localDate() });
   const records = new Records(content, store);
@@ -292,6 +294,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       }
     }
 
+    if (path === '/book/word/search' && settings.searchDelayMs > 0) await sleep(settings.searchDelayMs);
     try {
       if (session === null || (session === undefined && op.auth === 'required')) {
         throw new BizError(CODE.session, SESSION_TEXT);
@@ -367,6 +370,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (body.upgrade !== undefined) settings.upgrade = body.upgrade;
       if (body.speakScore !== undefined) settings.speakScore = body.speakScore;
       if (body.today !== undefined) settings.today = body.today;
+      if (body.searchDelayMs !== undefined) settings.searchDelayMs = Number(body.searchDelayMs) || 0;
       return send(res, 200, { ok: true, settings });
     }
     if (path === '/__test/review-days') {
@@ -395,6 +399,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       pbRefusal = null;
       lastUpload.value = null;
       settings.speakScore = null;
+      settings.searchDelayMs = 0;
       return send(res, 200, { ok: true });
     }
     return send(res, 404, { error: 'unknown test route' });
