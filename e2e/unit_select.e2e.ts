@@ -187,8 +187,9 @@ test.describe('unit screen', () => {
       }).observe({ type: 'longtask' });
     });
     const list = unitScreen(page).getByRole('list', { name: '单词列表' });
-    for (let i = 0; i < 30; i++) {
-      await list.evaluate((el) => el.scrollBy(0, 900));
+    // A fling's worth of steps at a time, down to the end of the list.
+    for (let i = 0; i < 80 && (await wordRow(page, 90299).count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(30);
     }
     await expect(wordRow(page, 90299)).toBeVisible();
