@@ -88,7 +88,13 @@ describe('word evaluation', () => {
   it('tells tests what the last upload was', async () => {
     await speakWord(makeWav(bursts(3, 200, 100, 0.3)));
     const facts = await (await fetch(`${base}/__test/last-upload`)).json();
-    expect(facts).toMatchObject({ sampleRate: 16000, channels: 1, bitsPerSample: 16, durationMs: 900 });
+    expect(facts).toMatchObject({
+      sampleRate: 16000,
+      channels: 1,
+      bitsPerSample: 16,
+      durationMs: 900,
+      fields: { ref_text: 'apple' },
+    });
     expect(facts.rms).toBeGreaterThan(0.05);
     await speakWord(makeWav(silence(500), { sampleRate: 44100, channels: 2 }));
     expect(await (await fetch(`${base}/__test/last-upload`)).json()).toMatchObject({
@@ -100,12 +106,13 @@ describe('word evaluation', () => {
 });
 
 describe('word score settings for tests', () => {
-  const setScore = (speakScore) =>
+  const setScores = (speakScores) =>
     fetch(`${base}/__test/settings`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ speakScore }),
+      body: JSON.stringify({ speakScores }),
     });
+  const setScore = (score) => setScores({ apple: score });
 
   it('answers the total and group scores asked for, then the plain measure again', async () => {
     expect((await setScore({ score: 51, groups: [90, 60] })).status).toBe(200);
@@ -127,14 +134,24 @@ describe('word score settings for tests', () => {
     expect((await speakWord(appleWav())).results.score).toBeGreaterThanOrEqual(75);
   });
 
+  it('keeps the setting of each text apart', async () => {
+    await setScores({ apple: { score: 51 }, pencil: { score: 20 } });
+    await setScores({ pencil: null });
+    expect((await speakWord(appleWav())).results.score).toBe(51);
+    expect((await speakWord(appleWav(), 'pencil')).results.score).toBeGreaterThan(20);
+    await setScores({ apple: null });
+  });
+
   it.each([
-    [{ score: 101 }],
-    [{ score: '51' }],
-    [{ score: 51, groups: [] }],
-    [{ score: 51, groups: [1.5] }],
+    [{ apple: { score: 101 } }],
+    [{ apple: { score: '51' } }],
+    [{ apple: { score: 51, groups: [] } }],
+    [{ apple: { score: 51, groups: [1.5] } }],
+    [{ apple: [51] }],
     [[51]],
-  ])('refuses %j', async (speakScore) => {
-    expect((await setScore(speakScore)).status).toBe(400);
+    [null],
+  ])('refuses %j', async (speakScores) => {
+    expect((await setScores(speakScores)).status).toBe(400);
   });
 });
 

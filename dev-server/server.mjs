@@ -29,11 +29,13 @@
 //        as if their token had expired; `phone` limits it to that user's tokens
 //   POST /__test/clear-faults
 //   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
-//                          speakScore?: {score: int|null, groups?: [int, ...]}|null, searchDelayMs?: int}
+//                          speakScores?: {<ref_text>: {score: int|null, groups?: [int, ...]}|null, ...},
+//                          searchDelayMs?: int}
 //        upgrade: what "/index/version_upgrade" answers; today: the date the server works with (review
-//        days, plan days), null for the real date; speakScore: what "/book/speak/evaluate" answers instead of
-//        its measure of the recording: the total (null: the answer has no total) and the letter groups'
-//        scores in order (repeated when the word has more groups), null for the plain measure again;
+//        days, plan days), null for the real date; speakScores: per reference text, what
+//        "/book/speak/evaluate" answers instead of its measure of the recording: the total (null: the answer
+//        has no total) and the letter groups' scores in order (repeated when the word has more groups); null
+//        for a text gives it the plain measure again. Texts not named keep their setting.
 //        searchDelayMs: how late "/book/word/search" answers (0: at once)
 //   POST /__test/review-days {phone, days: [{date, wordIds: [int, ...]}, ...]}
 //        from now on "/user/learn/review/list" answers these days for the current profile of that user, in
@@ -41,7 +43,8 @@
 //        reported like any other
 //   POST /__test/reset                 forget all state (the demo learner is made again)
 //   GET  /__test/last-upload           facts of the last evaluate upload: {sampleRate, channels,
-//        bitsPerSample, durationMs, rms, bytes, filename, format, at}, or {} before the first
+//        bitsPerSample, durationMs, rms, bytes, filename, fields (the text parts), format, at}, or {} before
+//        the first
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { stat, readFile } from 'node:fs/promises';
@@ -57,17 +60,24 @@ import { Store, localDate } from './lib/store.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 
-/** What is wrong with a speakScore setting, or null when it is usable (absent and null are). */
-function checkSpeakScore(value) {
-  if (value === undefined || value === null) return null;
+const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** What is wrong with a speakScores setting, or null when it is usable (absent is). */
+function checkSpeakScores(value) {
+  if (value === undefined) return null;
+  if (!isObject(value)) return 'speakScores must map reference texts to scores';
   const score = (n) => Number.isInteger(n) && n >= 0 && n <= 100;
-  if (typeof value !== 'object' || Array.isArray(value)) return 'speakScore must be an object or null';
-  if (value.score !== null && !score(value.score)) return 'speakScore.score must be 0–100 or null';
-  if (
-    value.groups !== undefined &&
-    (!Array.isArray(value.groups) || value.groups.length === 0 || !value.groups.every(score))
-  )
-    return 'speakScore.groups must be a non-empty list of 0–100';
+  for (const [text, entry] of Object.entries(value)) {
+    if (entry === null) continue;
+    if (!isObject(entry)) return `speakScores["${text}"] must be an object or null`;
+    if (entry.score !== null && !score(entry.score))
+      return `speakScores["${text}"].score must be 0–100 or null`;
+    if (
+      entry.groups !== undefined &&
+      (!Array.isArray(entry.groups) || entry.groups.length === 0 || !entry.groups.every(score))
+    )
+      return `speakScores["${text}"].groups must be a non-empty list of 0–100`;
+  }
   return null;
 }
 const UPGRADE_MODES = ['none', 'optional', 'mandatory'];
@@ -135,7 +145,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
   const settings = {
     upgrade: UPGRADE_MODES.includes(process.env.DEV_SERVER_UPGRADE) ? process.env.DEV_SERVER_UPGRADE : 'none',
     today: null,
-    speakScore: null,
+    speakScores: new Map(),
     searchDelayMs: 0,
   };
   const store = new Store({ stateDir, content, today: () => settings.today ?? localDate() });
@@ -365,13 +375,19 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (body.today !== undefined && body.today !== null && !/^\d{4}-\d{2}-\d{2}$/.test(body.today)) {
         return send(res, 400, { error: 'today must be YYYY-MM-DD or null' });
       }
-      const speakScoreError = checkSpeakScore(body.speakScore);
-      if (speakScoreError) return send(res, 400, { error: speakScoreError });
+      const speakScoresError = checkSpeakScores(body.speakScores);
+      if (speakScoresError) return send(res, 400, { error: speakScoresError });
       if (body.upgrade !== undefined) settings.upgrade = body.upgrade;
-      if (body.speakScore !== undefined) settings.speakScore = body.speakScore;
+      for (const [text, entry] of Object.entries(body.speakScores ?? {})) {
+        if (entry === null) settings.speakScores.delete(text);
+        else settings.speakScores.set(text, entry);
+      }
       if (body.today !== undefined) settings.today = body.today;
       if (body.searchDelayMs !== undefined) settings.searchDelayMs = Number(body.searchDelayMs) || 0;
-      return send(res, 200, { ok: true, settings });
+      return send(res, 200, {
+        ok: true,
+        settings: { ...settings, speakScores: Object.fromEntries(settings.speakScores) },
+      });
     }
     if (path === '/__test/review-days') {
       const user = typeof body.phone === 'string' ? store.userByPhone(body.phone) : null;
@@ -398,8 +414,8 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       faults = [];
       pbRefusal = null;
       lastUpload.value = null;
-      settings.speakScore = null;
       settings.searchDelayMs = 0;
+      settings.speakScores.clear();
       return send(res, 200, { ok: true });
     }
     return send(res, 404, { error: 'unknown test route' });

@@ -9,30 +9,23 @@ async function openStep(page: Page, step: string, word = 0) {
 const calls = (page: Page) => page.getByTestId('calls').locator('li');
 
 test.afterEach(async ({ request }) => {
-  await devServer.speakScore(request, null);
+  await devServer.speakScore(request, 'hi', null);
 });
 
 test('读: a take of 51 is right, 50 wrong; each shows its letter groups and "总分："', async ({
   page,
   request,
 }) => {
-  await openStep(page, '读');
+  await openStep(page, '读', 1);
   await expect(page.getByTestId('read_content')).toBeVisible();
-  await devServer.speakScore(request, { score: 51, groups: [90, 60, 30, 29] });
+  await devServer.speakScore(request, 'hi', { score: 51, groups: [90, 60, 30, 29] });
   await holdRecordButton(page, 900);
   await expect(page.getByTestId('total_score')).toHaveText('总分：51', { timeout: 10_000 });
   await expect(calls(page).last()).toHaveText('asset audio/correct.mp3');
-  const upload = await devServer.lastUpload(request);
-  expect(upload).toMatchObject({
-    sampleRate: 16000,
-    channels: 1,
-    bitsPerSample: 16,
-    filename: 'recordhello.wav',
-  });
-  await expect(page.getByTestId('score_item')).toHaveCount(4);
+  await expect(page.getByTestId('score_badge')).toHaveText(['90分', '60分']);
   await page.screenshot({ path: test.info().outputPath('read-51.png') });
 
-  await devServer.speakScore(request, { score: 50 });
+  await devServer.speakScore(request, 'hi', { score: 50 });
   await holdRecordButton(page, 900);
   await expect(page.getByTestId('total_score')).toHaveText('总分：50', { timeout: 10_000 });
   await expect(calls(page).last()).toHaveText('asset audio/error.mp3');

@@ -172,13 +172,14 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
     return text;
   }
 
-  function wavOf(files) {
+  function wavOf(files, fields) {
     const audio = files.audio;
     if (!audio || audio.data.length === 0) throw new BizError(CODE.badParams, '参数错误：缺少录音文件 audio');
     const wav = readWav(audio.data);
     lastUpload.value = {
       at: new Date().toISOString(),
       filename: audio.filename,
+      fields: { ...fields },
       bytes: audio.data.length,
       format: wav.error ? null : wav.audioFormat,
       sampleRate: wav.sampleRate ?? null,
@@ -521,9 +522,10 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         if (fields.ref_text === undefined) throw new BizError(CODE.badParams, '参数错误：缺少 ref_text');
         const refText = fields.ref_text.trim();
         if (refText === '') throw new BizError(CODE.badParams, '参数错误：ref_text 不能为空');
-        const wav = wavOf(files);
+        const wav = wavOf(files, fields);
         const measured = scoreWord(wav, refText, records.scoreGroups(origin, refText));
-        return { results: settings.speakScore ? setScore(measured, settings.speakScore) : measured };
+        const asked = settings.speakScores.get(refText);
+        return { results: asked ? setScore(measured, asked) : measured };
       },
     },
     '/book/sentence/evaluate': {
@@ -551,7 +553,7 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         } else {
           throw new BizError(CODE.badParams, '参数错误：缺少 sentence_id 或 sentence');
         }
-        const wav = wavOf(files);
+        const wav = wavOf(files, fields);
         const score = scoreSentence(wav, refText);
         if (sentenceId !== null && session) session.profile.sentenceScores[sentenceId] = score;
         return { results: score, changed: sentenceId !== null && Boolean(session) };

@@ -29,18 +29,22 @@ export const devServer = {
     await request.post(`${apiUrl}/__test/settings`, { data: settings });
   },
   /**
-   * What the next word evaluations answer: the total (null: no total) and the letter groups' scores in order;
-   * null goes back to the plain measure of the recording.
+   * What the word evaluations of `refText` answer from now on: the total (null: no total) and the letter
+   * groups' scores in order; null goes back to the plain measure of the recording. Other texts keep theirs,
+   * so tests that read different words can run side by side.
    */
   async speakScore(
     request: APIRequestContext,
-    speakScore: { score: number | null; groups?: number[] } | null,
+    refText: string,
+    score: { score: number | null; groups?: number[] } | null,
   ): Promise<void> {
-    await request.post(`${apiUrl}/__test/settings`, { data: { speakScore } });
+    await request.post(`${apiUrl}/__test/settings`, { data: { speakScores: { [refText]: score } } });
   },
-  async lastUpload(request: APIRequestContext): Promise<Record<string, number>> {
+  async lastUpload(
+    request: APIRequestContext,
+  ): Promise<Record<string, number> & { fields?: Record<string, string> }> {
     const response = await request.get(`${apiUrl}/__test/last-upload`);
-    return (await response.json()) as Record<string, number>;
+    return (await response.json()) as Record<string, number> & { fields?: Record<string, string> };
   },
 };
 

@@ -1,11 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomPreferredSizeWidget } from '../../components/custom_preferred_size_widget';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold, kPageGradient } from '../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
-import { PageController } from '../../components/page_view/page_controller';
 import { PageView } from '../../components/page_view/page_view';
+import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { toast } from '../../components/toast';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
@@ -99,19 +99,12 @@ function useDocumentAction(bloc: ExportBloc, title: string) {
 // ---- The page -------------------------------------------------------------------------------------------------
 
 function ExportPageBody({ bloc, title }: { bloc: ExportBloc; title: string }) {
-  const [tab, setTab] = useState(0);
-  const controller = useMemo(() => new PageController({ initialPage: 0 }), []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const { controller, index: tab, select, onPageChanged } = useTabPager(tabTitles.length);
   const action = useDocumentAction(bloc, title);
-
-  const select = (next: number) => {
-    setTab(next);
-    void controller.animateToPage(next, { duration: 300 });
-  };
 
   const tabBar = (
     <CustomPreferredSizeWidget preferredSize={{ height: tabBarHeight() }}>
-      <ExportTabBar index={tab} onSelect={select} />
+      <ScrollableTabBar ariaLabel="导出样式" labels={tabTitles} index={tab} onSelect={select} />
     </CustomPreferredSizeWidget>
   );
   const share = (
@@ -137,23 +130,25 @@ function ExportPageBody({ bloc, title }: { bloc: ExportBloc; title: string }) {
           bloc={bloc}
           duration={200}
           child={
-            <PageView
-              controller={controller}
-              itemCount={tabTitles.length}
-              onPageChanged={setTab}
-              style={{ position: 'absolute', inset: 0 }}
-              itemBuilder={(index) => (
-                <ExportTabPage
-                  preview={<SheetPreview title={title} tab={index} />}
-                  panel={
-                    <>
-                      {index === 0 && <OptionsRow />}
-                      <PrintButton busy={action.busy} onPrint={() => void action.run(index, 'print')} />
-                    </>
-                  }
-                />
-              )}
-            />
+            controller && (
+              <PageView
+                controller={controller}
+                itemCount={tabTitles.length}
+                onPageChanged={onPageChanged}
+                style={{ position: 'absolute', inset: 0 }}
+                itemBuilder={(index) => (
+                  <ExportTabPage
+                    preview={<SheetPreview title={title} tab={index} />}
+                    panel={
+                      <>
+                        {index === 0 && <OptionsRow />}
+                        <PrintButton busy={action.busy} onPrint={() => void action.run(index, 'print')} />
+                      </>
+                    }
+                  />
+                )}
+              />
+            )
           }
         />
       }
@@ -173,52 +168,6 @@ const iconButtonStyle = {
   cursor: 'pointer',
   color: '#333333',
 } as const;
-
-function ExportTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  return (
-    <div
-      role="tablist"
-      aria-label="导出样式"
-      style={{ height: '100%', display: 'flex', justifyContent: 'center' }}
-    >
-      {tabTitles.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onSelect(i)}
-          style={{
-            position: 'relative',
-            flex: '1 1 0',
-            border: 'none',
-            background: 'transparent',
-            fontSize: dp(15),
-            fontWeight: i === index ? 600 : 400,
-            color: i === index ? 'var(--qh-primary)' : '#555555',
-            cursor: 'pointer',
-          }}
-        >
-          {label}
-          <span
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: '30%',
-              right: '30%',
-              bottom: 0,
-              height: dp(2.5),
-              borderRadius: dp(2),
-              background: 'var(--qh-primary)',
-              transform: i === index ? 'scaleX(1)' : 'scaleX(0)',
-              transition: 'transform 200ms ease-out',
-            }}
-          />
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** A tab: the preview above a white panel that stays clear of the bottom safe area. */
 function ExportTabPage({ preview, panel }: { preview: ReactNode; panel: ReactNode }) {

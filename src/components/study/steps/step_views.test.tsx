@@ -73,6 +73,8 @@ describe('hosted step views', () => {
     );
     expect(screen.queryByTestId('option_buttons')).toBeNull();
     expect(h.readSyllable).toHaveBeenCalledWith(0);
+    // Neighbouring syllables differ in colour by their place in the word, wherever the options stand.
+    expect([chip('pan').style.color, chip('cake').style.color]).toEqual(['#333333', '#FF8049']);
     fireEvent.click(chip('pan'));
     fireEvent.click(chip('cake'));
     expect(screen.getAllByTestId('answer_slot').map((s) => s.dataset.state)).toEqual(['correct', 'correct']);

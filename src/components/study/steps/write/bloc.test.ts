@@ -108,6 +108,16 @@ describe('WriteBloc', () => {
     expect(bloc.state.showError).toBe(false);
   });
 
+  it('a letter typed over another (same length) changes the answer', () => {
+    const { bloc, host } = setUp(new Word({ id: 1, word: 'cat' }));
+    bloc.textController.text = 'cab';
+    bloc.textController.text = 'cat';
+    expect(bloc.state.inputText).toBe('cat');
+    vi.advanceTimersByTime(500);
+    expect(host.onPlayList).toHaveBeenCalledTimes(1);
+    expect(host.onPlayAsset).not.toHaveBeenCalled();
+  });
+
   it('typing ends the error look at once', () => {
     const { bloc } = setUp(new Word({ id: 1, word: 'cat' }));
     type(bloc, 'ca');

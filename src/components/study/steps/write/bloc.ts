@@ -117,7 +117,8 @@ export class WriteBloc extends Bloc<WriteEvent, WriteState> {
 
     const onText = () => {
       const text = this.textController.text;
-      if (text.length !== this.state.inputText.length) this.add(new InputTextEvent(text));
+      // Compared as text, not only by length: a letter typed over a selected one changes the answer too.
+      if (text !== this.state.inputText) this.add(new InputTextEvent(text));
     };
     this.textController.addListener(onText);
     this.addCloseCallback(() => {

@@ -23,8 +23,12 @@ export class TextEditingController extends ChangeNotifier {
 export class FocusNode {
   private element: HTMLElement | null = null;
 
-  attach(element: HTMLElement | null): void {
+  /** The field's element; gives a function that lets it go again (only while it is still this one). */
+  attach(element: HTMLElement | null): () => void {
     this.element = element;
+    return () => {
+      if (this.element === element) this.element = null;
+    };
   }
 
   get hasFocus(): boolean {
