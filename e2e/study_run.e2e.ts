@@ -119,7 +119,7 @@ test.describe('study run', () => {
     await page.setViewportSize({ width: 800, height: 1280 });
     await openRun(page);
     await expectWord(page, 'hello');
-    await expect(page.getByRole('tablist', { name: '单词' })).toHaveCount(0);
+    await expect(page.getByRole('tablist', { name: '单词', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: '单词列表' }).tap();
     const panel = page.getByRole('navigation', { name: '单词列表' });
     await expect(panel.getByRole('button')).toHaveCount(3);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRouteStack } from './support/app';
+import { signInThroughApi } from './support/steps';
 
 // The word explanation ("详解") of a unit word, over dev-server's first unit.
 
@@ -78,4 +79,38 @@ test('embedded, the explanation has only its tab bar', async ({ page }) => {
   await expect(tab(page, '单词')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: '单词详情' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+});
+
+test.describe('from a study run', () => {
+  // The run reports learn statuses: a signed-in pupil.
+  async function openRun(page: Page) {
+    await signInThroughApi(page, page.request);
+    await page.goto('/test-harness.html?scene=study_run&book=1001&unit=100101&count=3&began=0');
+    await expect(page.getByTestId('scene_words')).toHaveText("hello, hi, I'm");
+    await page.getByRole('button', { name: '学练一体' }).tap();
+    await expect(page.getByTestId('word_detail_page')).toHaveAttribute('data-word', 'hello');
+  }
+
+  test('"详解" opens the explanation of the word shown, and back returns to the run', async ({ page }) => {
+    await openRun(page);
+    await page.getByRole('button', { name: '详解' }).tap();
+    await expect(page.getByRole('heading', { name: '单词详情' })).toBeVisible();
+    await expect(panel(page, 0).getByRole('region', { name: '单词' })).toContainText('hello');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expectRouteStack(page, ['/', '/study_practice_integration'], { pagesOnly: true });
+  });
+
+  test('in tablet mode the learn step shows the explanation beside it, with its tabs', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('openSwitchPad', 'true'));
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await openRun(page);
+    const embedded = page.getByTestId('embedded_explanation');
+    await expect(embedded.getByRole('tab', { name: '音标联动' })).toBeVisible();
+    await expect(embedded.getByRole('heading', { name: '单词详情' })).toHaveCount(0);
+    await expect(embedded.getByRole('region', { name: '例句' })).toContainText('Hello, Miss White!');
+    await embedded.getByRole('tab', { name: '音标联动' }).tap();
+    await expect(embedded.getByTestId('linked_word').first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: test.info().outputPath('embedded.png') });
+  });
 });

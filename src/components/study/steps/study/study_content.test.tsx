@@ -95,7 +95,12 @@ const played = () =>
   player.calls.filter((call) => call.startsWith('play ')).map((call) => call.slice('play url:'.length));
 const modeButton = (name: string) =>
   within(screen.getByRole('group', { name: '读法' })).getByRole('button', { name });
-const look = () => screen.getByTestId('word_look').getAttribute('data-look');
+// The learn step's own word (in landscape the embedded explanation beside it shows the word too).
+const look = () =>
+  screen
+    .getAllByTestId('word_look')
+    .find((el) => !el.closest('[data-testid="embedded_explanation"]'))!
+    .getAttribute('data-look');
 const blinking = () =>
   screen
     .queryAllByTestId('word_part')
