@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp } from './support/app';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { apiUrl, devServer, uniquePhone } from './support/dev_server';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
@@ -38,6 +40,7 @@ async function openHomeWithBook(
   const token = await signInThroughApi(page, page.request, phone);
   await joinShelf(page, token);
   await beforeStart?.(phone);
+  await watchCspViolations(page);
   await openApp(page, { prefs });
   await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
   return phone;
@@ -80,10 +83,12 @@ test.describe('unit screen', () => {
     // Resumed without sound and without scrolling.
     await expect(wordRow(page, 10010203).locator('[aria-current="true"]')).toBeVisible();
     expect(played).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
 
     await wordRow(page, 10010201).getByRole('button').first().tap();
     await expect(wordRow(page, 10010201).locator('[aria-current="true"]')).toBeVisible();
     await expect.poll(() => played.map((p) => p.url).join()).toContain('/word/uk/');
+    await expectNoCspViolations(page);
   });
 
   test('covers, a reveal, the "未学" filter and a slide to "已学"', async ({ page }) => {
@@ -96,6 +101,7 @@ test.describe('unit screen', () => {
     await expect(screen.getByRole('button', { name: '查看单词' })).toHaveCount(drawn);
     await screen.getByRole('button', { name: '查看单词' }).first().tap();
     await expect(screen.getByRole('button', { name: '查看单词' })).toHaveCount(drawn - 1);
+    await expectNoSeriousA11yViolations(page);
     await screen.getByRole('button', { name: '无遮挡' }).tap();
     await expect(screen.getByRole('button', { name: '查看单词' })).toHaveCount(0);
 
@@ -114,6 +120,8 @@ test.describe('unit screen', () => {
     );
 
     await screen.getByRole('button', { name: '筛选：全部' }).tap();
+    await expect(page.getByRole('menuitemradio', { name: '未学' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('menuitemradio', { name: '未学' }).tap();
     await expect(screen.getByRole('button', { name: '筛选：未学' })).toBeVisible();
     await expect(wordRow(page, 10010101)).toHaveCount(0);
@@ -140,6 +148,31 @@ test.describe('unit screen', () => {
     expect(second.url).toContain('/sentence/us/10010152.mp3');
     expect(second.at - first.at).toBeGreaterThanOrEqual(2000);
     await expect(unitScreen(page).locator('[data-sentence-row="1"]')).toHaveAttribute('aria-current', 'true');
+    await expectNoSeriousA11yViolations(page);
+    await expectNoCspViolations(page);
+  });
+
+  test('"同步课文" opens on the sentence tab; another unit brings the word bar back; "课文跟读" opens follow-reading', async ({
+    page,
+  }) => {
+    await openHomeWithBook(page);
+    await page.getByRole('button', { name: /同步课文/ }).tap();
+    const screen = unitScreen(page);
+    await expect(screen.getByRole('button', { name: '开始播放' })).toBeVisible({ timeout: 10_000 });
+    await expect(screen.locator('[data-sentence-row="0"]')).toContainText("Hello! I'm Sarah.");
+    await unitTab(page, 'Unit 2 Colours').tap();
+    await expect(unitTab(page, 'Unit 2 Colours')).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.locator('[data-sentence-row="0"]', { hasText: 'Good morning, Mum.' })).toBeVisible();
+    // Only the unit in view is built.
+    await expect(screen.locator('[data-sentence-row="0"]')).toHaveCount(1);
+    await screen.getByText('学单词', { exact: true }).tap();
+    await expect(screen.getByRole('button', { name: '开始学习' })).toBeVisible();
+    await unitTab(page, 'Unit 3 Look at me!').tap();
+    // The new page opens on the sentence tab again, and the bar follows it.
+    await expect(screen.locator('[data-unit-bottom-bar]')).toHaveCount(1);
+    await expect(screen.getByRole('button', { name: '开始播放' })).toBeVisible();
+    await screen.getByRole('button', { name: '课文跟读' }).tap();
+    await expect.poll(async () => (await livePages(page)).at(-1)).toBe('/follow_text');
   });
 
   test('back from a page above, the word list is asked for again', async ({ page }) => {
@@ -186,7 +219,9 @@ test.describe('unit screen', () => {
           (window as unknown as { longTasks: number[] }).longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const list = unitScreen(page).getByRole('list', { name: '单词列表' });
+    const list = unitScreen(page)
+      .locator('[data-virtual-scroller]')
+      .filter({ has: page.getByRole('list', { name: '单词列表' }) });
     // A fling's worth of steps at a time, down to the end of the list.
     for (let i = 0; i < 80 && (await wordRow(page, 90299).count()) === 0; i++) {
       await list.evaluate((el) => el.scrollBy(0, 600));
@@ -208,6 +243,7 @@ test.describe('unit screen', () => {
     await expect(bar.getByRole('tab', { name: 'Unit 1 Hello!' })).toHaveAttribute('aria-selected', 'true');
     await bar.getByRole('tab', { name: 'Unit 3 Look at me!' }).tap();
     await expect(wordRow(page, 10010301)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/screens/unit-select-tablet.png' });
   });
 });
@@ -220,10 +256,12 @@ test.describe('search', () => {
     await page.getByRole('button', { name: '搜索单词或词书' }).tap();
     const search = page.locator('[data-route="/search"]');
     await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await search.getByRole('searchbox').pressSequentially('app', { delay: 60 });
     const results = search.getByRole('list', { name: '搜索结果' });
     await expect(results.getByRole('button', { name: /apple/ })).toBeVisible();
     await expect(results.locator('mark').first()).toHaveText('app');
+    await expectNoSeriousA11yViolations(page);
 
     await results.getByRole('button', { name: /apple/ }).first().tap();
     await expect.poll(async () => (await livePages(page)).at(-1)).toBe('/study_practice_integration');
@@ -231,5 +269,6 @@ test.describe('search', () => {
     await search.getByRole('button', { name: '清除' }).tap();
     await expect(search.getByRole('listitem').getByRole('button', { name: 'app' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('search_history_key'))).toBe('["app"]');
+    await expectNoCspViolations(page);
   });
 });

@@ -87,8 +87,7 @@ export function VirtualList<T>({
   return (
     <div
       ref={scrollRef}
-      role="list"
-      aria-label={ariaLabel}
+      data-virtual-scroller=""
       style={{
         position: 'absolute',
         inset: 0,
@@ -106,6 +105,8 @@ export function VirtualList<T>({
       ) : (
         <div
           ref={rowsRef}
+          role="list"
+          aria-label={ariaLabel}
           style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize(), width: '100%' }}
         >
           {rows.map((row) => (
