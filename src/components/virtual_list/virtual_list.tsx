@@ -34,7 +34,7 @@ function observeRect(
 
 /**
  * A vertically scrolling list that draws only the rows near the view (rows of any height, measured as they
- * are drawn). It fills its box; the header scrolls with the rows.
+ * are drawn). It fills its box; the header scrolls with the rows, outside the list of rows.
  */
 export function VirtualList<T>({
   items,
@@ -103,6 +103,7 @@ export function VirtualList<T>({
       {items.length === 0 ? (
         (empty ?? null)
       ) : (
+        // The list role is the rows' own: the header is no list item.
         <div
           ref={rowsRef}
           role="list"
