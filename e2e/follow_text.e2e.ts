@@ -109,3 +109,21 @@ test('自动翻页 turns to the next sentence after the standard pronunciation; 
   await expect(sheet.getByTestId('play_rate')).toHaveText('1.5x');
   await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the sentence drawer jumps to a sentence; "上一句" at the first and "下一句" at the last stay', async ({
+  page,
+}) => {
+  await openFollowReading(page);
+  await page.getByRole('button', { name: '上一句' }).tap();
+  await expect(counter(page)).toHaveText(/^1\//);
+  await page.getByRole('button', { name: '句子列表' }).tap();
+  const drawer = page.getByRole('navigation', { name: '句子列表' });
+  await expect(drawer.getByRole('button')).toHaveCount(6);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('drawer.png') });
+  await drawer.getByRole('button').last().tap();
+  await expect(counter(page)).toHaveText('6/6');
+  await expect(drawer).toBeHidden();
+  await page.getByRole('button', { name: '下一句' }).tap();
+  await expect(counter(page)).toHaveText('6/6');
+});
