@@ -2,8 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, uniquePhone } from './support/dev_server';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
-// The review list with its days as tabs, the review logic, and the study plan: creating one from the library
-// and the two coupled wheels, its timeline, adjusting it and opening its lists.
+// The word books, the review list with its days as tabs, the review logic, and the study plan: creating one
+// from the library and the two coupled wheels, its timeline, adjusting it and opening its two lists.
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]').filter({ hasText: text });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -50,6 +50,90 @@ async function dragWheel(page: Page, target: Locator, rows: number): Promise<voi
   await page.mouse.up();
 }
 
+/** A finger put down on a row, moved to the left and lifted: the row's actions slide out. */
+async function slideOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, radiusX: 2, radiusY: 2, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from - (i * box.width * 0.8) / 12),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The pane settles open.
+  await page.waitForTimeout(400);
+}
+
+const wordRow = (scope: Locator, word: string) =>
+  scope
+    .locator('[data-word-row]')
+    .filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${word}，`) }) });
+
+/** What the app posts to `path`, from now on. */
+function bodiesOf(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test.describe('word books', () => {
+  test('a collected word is in 收藏本, and un-collecting it there takes it out', async ({ page }) => {
+    const token = await openHomeWithBook(page);
+    // "name" collected in Unit 1, as the unit list's "收藏" does.
+    const collect = await page.request.post(`${apiUrl}/user/collect/word`, {
+      data: { book_id: 1001, unit_id: 100101, word_id: 10010104, collect: true },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(((await collect.json()) as { errorCode: number }).errorCode).toBe(0);
+    const deletes = bodiesOf(page, '/user/collect/word/del');
+
+    await page.getByRole('button', { name: /收藏本/ }).tap();
+    await expectAbove(page, ['/book_mark_list']);
+    const book = route(page, '/book_mark_list');
+    await expect(book.getByRole('heading', { name: '收藏本' })).toBeVisible();
+    const row = wordRow(book, 'name');
+    await expect(row).toBeVisible();
+    await shoot(page, 'book-mark-list');
+
+    await slideOpen(page, row);
+    await expect(row.getByRole('button', { name: '未学' })).toBeVisible();
+    await expect(row.getByRole('button', { name: '掌握' })).toHaveCount(0);
+    await shoot(page, 'book-mark-row-open');
+    await row.getByRole('button', { name: '收藏' }).tap();
+    await expect(toast(page, '已取消收藏')).toBeVisible();
+    await expect(row).toHaveCount(0);
+    await expect(book.getByText('没有数据')).toBeVisible();
+    expect(deletes).toEqual([
+      { id_list: [10010104], book_id: expect.any(Number), unit_id: expect.any(Number) },
+    ]);
+  });
+
+  test('a wrong answer lands in 错题本, which studies from its own book', async ({ page }) => {
+    const token = await openHomeWithBook(page);
+    // The report an exercise sends for a wrong answer in Unit 1.
+    const wrong = await page.request.post(`${apiUrl}/user/collect/wrong_word`, {
+      data: { book_id: 1001, unit_id: 100101, word_id: 10010109 },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(((await wrong.json()) as { errorCode: number }).errorCode).toBe(0);
+    await page.getByRole('button', { name: /错题本/ }).tap();
+    const book = route(page, '/book_mark_list');
+    await expect(book.getByRole('heading', { name: '错题本' })).toBeVisible();
+    await expect(book.locator('[data-word-row]')).toHaveCount(1);
+    await book.getByRole('button', { name: '学练一体' }).tap();
+    await expectAbove(page, ['/book_mark_list', '/study_practice_integration']);
+  });
+});
+
 test.describe('review list', () => {
   test('shows one tab per review day and explains the review days', async ({ page }) => {
     const phone = uniquePhone();
@@ -74,6 +158,13 @@ test.describe('review list', () => {
     await expect(list.getByRole('tab')).toHaveText(['05/06', '5/7', '05/08']);
     await expect(list.getByRole('tab', { selected: true })).toHaveText('05/06');
     await shoot(page, 'review-list');
+
+    const reports = bodiesOf(page, '/user/learn/review/report');
+    const hello = list.locator('[data-word-row]').first();
+    await slideOpen(page, hello);
+    await hello.getByRole('button', { name: '已学' }).tap();
+    await expect.poll(() => reports.length).toBe(1);
+    expect(reports[0]).toEqual({ review_id: expect.any(Number), status: '1' });
 
     await list.getByRole('tab', { name: '05/08' }).tap();
     await expect(list.getByText('没有要复习的单词')).toBeVisible();
@@ -163,7 +254,21 @@ test.describe('study plan', () => {
 
     await plan.getByRole('button', { name: '开始学习' }).tap();
     await expectAbove(page, ['/study_plan', '/study_plan_list']);
+    const lists = route(page, '/study_plan_list');
+    await expect(lists.getByRole('tab', { selected: true })).toHaveText('新学单词');
+    await expect(lists.locator('[data-word-row]')).toHaveCount(8);
+    await shoot(page, 'study-plan-list');
+    const marks = bodiesOf(page, '/user/plan/word/update_status');
+    const first = lists.locator('[data-word-row]').first();
+    await slideOpen(page, first);
+    await first.getByRole('button', { name: '已学' }).tap();
+    await expect.poll(() => marks.length).toBe(1);
+    expect(marks[0]).toMatchObject({ is_review: false, status: true, plan_id: expect.any(String) });
+    await lists.getByRole('tab', { name: '复习单词' }).tap();
+    await expect(lists.getByRole('tab', { selected: true })).toHaveText('复习单词');
     await page.goBack();
+    // Back on the plan, today's count is the backend's new one.
+    await expect(plan.getByRole('group', { name: '新学单词' })).toHaveText('1/8新学单词');
     await expectAbove(page, ['/study_plan']);
     await plan.getByRole('button', { name: '复习单词' }).tap();
     await expectAbove(page, ['/study_plan', '/study_plan_list']);

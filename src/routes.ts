@@ -249,13 +249,25 @@ const routeTable = {
       (m) => m.StudyPlanPage,
     ),
   ),
-  '/study_plan_list': route({
-    title: string('复习单词'),
-    planId: int(),
-    taskId: int(),
-    isReview: bool(false),
-  }),
-  '/book_mark_list': route({ title: string('收藏本'), type: string() }),
+  '/study_plan_list': route(
+    {
+      title: string('复习单词'),
+      planId: int(),
+      taskId: int(),
+      isReview: bool(false),
+    },
+    page(
+      () => import('./pages/study_plan_list/view'),
+      (m) => m.StudyPlanListPage,
+    ),
+  ),
+  '/book_mark_list': route(
+    { title: string('收藏本'), type: string() },
+    page(
+      () => import('./pages/bookmark/view'),
+      (m) => m.BookMarkListPage,
+    ),
+  ),
   '/member_management': route(
     {},
     page(

@@ -117,6 +117,21 @@ describe('wordListActions of a unit', () => {
     await bloc.close();
   });
 
+  it('hands the exercises their own book context when the entry has one, the study run its own', async () => {
+    const bloc = await unitBloc(words);
+    const entry = { ...bloc.variant.studyEntry, exerciseBookFollowText: new BookFollowText(1001, 0) };
+    const own = new WordListContentBloc({ ...bloc.variant, studyEntry: entry });
+    own.add(new InitWordEvent(0, 0));
+    await vi.waitFor(() => expect(own.state.wordList).toHaveLength(2));
+    const push = vi.fn();
+    menuOf(own, push).first[0].onTap();
+    wordListActions(own, push).startStudy(false);
+    const [[, exercise], [, study]] = push.mock.calls as [string, Record<string, unknown>][];
+    expect(exercise.bookFollowText).toEqual(new BookFollowText(1001, 0));
+    expect(study.bookFollowText).toEqual(new BookFollowText(1001, 100101));
+    await Promise.all([bloc.close(), own.close()]);
+  });
+
   it('an empty list opens no study run and no exercise, and says "没有数据"', async () => {
     const bloc = await unitBloc([]);
     const push = vi.fn();

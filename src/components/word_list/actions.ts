@@ -65,7 +65,11 @@ export function wordListActions(
                     toast(kNoWordsText);
                     return;
                   }
-                  push(item.route, { bookFollowText: entry.bookFollowText, wordList, index: 0 });
+                  push(item.route, {
+                    bookFollowText: entry.exerciseBookFollowText ?? entry.bookFollowText,
+                    wordList,
+                    index: 0,
+                  });
                 },
               }),
           );

@@ -429,6 +429,64 @@ describe('WordListContentBloc: learn status and collecting', () => {
   });
 });
 
+describe('WordListContentBloc: a list whose collect request removes words given up', () => {
+  const removing = () => {
+    const parts = variantWith({});
+    const variant = {
+      ...parts.variant,
+      collectRequest: { ...parts.variant.collectRequest, removesUncollected: true },
+    };
+    return { ...parts, variant };
+  };
+
+  it.each([
+    {
+      name: 'after the selected word: the selection stays',
+      selected: 3,
+      remove: 5,
+      list: [1, 2, 3, 4],
+      index: 3,
+    },
+    {
+      name: 'before it: the selection moves with its word',
+      selected: 3,
+      remove: 1,
+      list: [2, 3, 4, 5],
+      index: 2,
+    },
+    {
+      name: 'the selected word itself: the selection clears',
+      selected: 3,
+      remove: 4,
+      list: [1, 2, 3, 5],
+      index: -1,
+    },
+    { name: 'with nothing selected: none', selected: -1, remove: 1, list: [2, 3, 4, 5], index: -1 },
+  ])('un-collecting $name', async ({ selected, remove, list, index }) => {
+    const bloc = new WordListContentBloc(removing().variant);
+    await run(bloc, [new InitWordEvent(1, 2), new UpdateCurrentIndexEvent(selected, false)]);
+    const state = await run(bloc, [new ToggleCollectWordEvent(remove, 1, 2, false)]);
+    expect(ids(state.wordList)).toEqual(list);
+    expect(state.currentIndex).toBe(index);
+    expect(toasts).toEqual(['已取消收藏']);
+    await bloc.close();
+  });
+
+  it('keeps the word when the request is refused, and keeps a collected word in the list', async () => {
+    const refusedParts = removing();
+    refusedParts.collect.mockResolvedValueOnce(refused('业务错误: 删除失败'));
+    const bloc = new WordListContentBloc(refusedParts.variant);
+    await run(bloc, [new InitWordEvent(1, 2)]);
+    let state = await run(bloc, [new ToggleCollectWordEvent(2, 1, 2, false)]);
+    expect(ids(state.wordList)).toEqual([1, 2, 3, 4, 5]);
+    state = await run(bloc, [new ToggleCollectWordEvent(2, 1, 2, true)]);
+    expect(ids(state.wordList)).toEqual([1, 2, 3, 4, 5]);
+    expect(state.wordList[1].isCollect).toBe(true);
+    expect(toasts).toEqual(['业务错误: 删除失败', '收藏成功']);
+    await bloc.close();
+  });
+});
+
 describe('WordListContentBloc: closing', () => {
   it('stops and releases its player', async () => {
     const bloc = new WordListContentBloc(variantWith({}).variant);

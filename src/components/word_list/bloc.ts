@@ -177,7 +177,21 @@ export class WordListContentBloc extends Bloc<WordListContentEvent, WordListCont
       return;
     }
     toast(event.collect ? '收藏成功' : '已取消收藏', { type: ToastType.success });
-    this.replaceWords(event.wordId, (word) => word.copyWith({ isCollect: event.collect }), emit);
+    if (!event.collect && this.variant.collectRequest.removesUncollected)
+      this.removeWords(event.wordId, emit);
+    else this.replaceWords(event.wordId, (word) => word.copyWith({ isCollect: event.collect }), emit);
+  }
+
+  /**
+   * Takes every word with this id out of the list. The selection stays on its word, and is cleared when its
+   * word left, so the index handed on always lies within the list.
+   */
+  private removeWords(wordId: number, emit: Emit): void {
+    const { wordList, currentIndex } = this.state;
+    const selected = wordList[currentIndex];
+    const list = wordList.filter((word) => (word.id ?? 0) !== wordId);
+    const index = selected === undefined ? -1 : list.indexOf(selected);
+    emit(this.state.copyWith({ wordList: list, currentIndex: index }));
   }
 
   override close(): Promise<void> {

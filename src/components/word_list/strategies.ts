@@ -42,14 +42,20 @@ export interface WordListLearnStatusRequest {
   send(change: LearnStatusChange): Promise<BaseResponse<unknown>>;
 }
 
-/** Collects a word or gives it up; sent once, never from the cache. The word stays in the list either way. */
+/**
+ * Collects a word or gives it up; sent once, never from the cache. The word stays in the list either way,
+ * unless `removesUncollected`: then a word given up leaves the list (the collected words' own list).
+ */
 export interface WordListCollectRequest {
   send(change: CollectChange): Promise<BaseResponse<unknown>>;
+  readonly removesUncollected?: boolean;
 }
 
 /** What the study run, the exercises and the export opened from the list are given besides the words. */
 export interface WordListStudyEntry {
   readonly bookFollowText: BookFollowText;
+  /** The book context of the exercises when it is not the study run's (the review list's textbook). */
+  readonly exerciseBookFollowText?: BookFollowText;
   readonly studyInlet: StudyInletType;
   /** The export page's title. */
   readonly exportTitle: string;

@@ -96,14 +96,17 @@ function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewLis
                   itemCount={days.length}
                   onPageChanged={onPageChanged}
                   style={{ position: 'absolute', inset: 0 }}
-                  itemBuilder={(i) => (
-                    // Keyed by date: a later answer for the same day reaches the list already built.
-                    <WordListContent
-                      key={`${i}-${days[i].date}`}
-                      wordList={days[i].list}
-                      title={days[i].date}
-                    />
-                  )}
+                  itemBuilder={(i) =>
+                    // A page of a day that a newer answer no longer has is gone with its pager.
+                    days[i] ? (
+                      // Keyed by date: a later answer for the same day reaches the list already built.
+                      <WordListContent
+                        key={`${i}-${days[i].date}`}
+                        wordList={days[i].list}
+                        title={days[i].date}
+                      />
+                    ) : null
+                  }
                 />
               ) : null
             }

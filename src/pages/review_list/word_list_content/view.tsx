@@ -1,31 +1,46 @@
+import { useEffect, useRef } from 'react';
 import type { Word } from '../../../bean/word';
-import { EmptyWidget } from '../../../components/layout_status/empty_widget';
-import { dp } from '../../../ext/dp';
-
-/** Text of a review day without words. */
-export const kNoWordsToReview = '没有要复习的单词';
+import { WordListContentBloc } from '../../../components/word_list/bloc';
+import { WordListContentBlocContext } from '../../../components/word_list/bloc_context';
+import { WordListBottomBar } from '../../../components/word_list/bottom_bar';
+import { InitWordEvent, RefreshWordListEvent } from '../../../components/word_list/event';
+import { WordListContent as SharedWordList } from '../../../components/word_list/view';
+import { useNavigation } from '../../../ext/context_extension';
+import { useCreateBloc } from '../../../platform/bloc_react';
+import { useRouteAware } from '../../../platform/navigator/navigator';
+import { ReviewListBloc } from '../bloc';
+import { ReviewWordListVariant, textbookIdOf } from './strategies';
 
 /**
- * One review day's words. For now a plain read-only list of the day's words; the day's word list with its
- * filter, covers, slidable rows and bottom bar takes its place on the shared word-list component.
+ * One review day's list. It sits below the review list page, whose textbook it reads when a word is collected
+ * or an exercise opened; a later answer with new words for the same day replaces its words.
  */
-export function WordListContent({ wordList }: { wordList: Word[]; title: string }) {
-  if (wordList.length === 0) return <EmptyWidget message={kNoWordsToReview} />;
+export function WordListContent({ wordList, title }: { wordList: Word[]; title: string }) {
+  const navigation = useNavigation();
+  const words = useRef(wordList);
+  const bloc = useCreateBloc(
+    () =>
+      new WordListContentBloc(
+        new ReviewWordListVariant(
+          () => words.current,
+          title,
+          () => textbookIdOf(navigation.getBloc(ReviewListBloc).state.textBookData?.id),
+        ),
+      ),
+    (created) => created.add(new InitWordEvent(0, 0)),
+  );
+  useEffect(() => {
+    if (words.current === wordList) return;
+    words.current = wordList;
+    bloc.add(new RefreshWordListEvent(0, 0));
+  }, [bloc, wordList]);
+  useRouteAware({ didPushNext: () => void bloc.stopAudio() });
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: dp(12) }}>
-      <ul
-        aria-label="复习单词"
-        style={{ listStyle: 'none', margin: 0, padding: dp(12), background: '#FFFFFF', borderRadius: dp(16) }}
-      >
-        {wordList.map((word, index) => (
-          <li key={`${word.id ?? 0}-${index}`} style={{ padding: `${dp(8)}px 0`, fontSize: dp(16) }}>
-            <span style={{ color: '#333333', fontWeight: 600 }}>{word.word ?? ''}</span>
-            <span style={{ color: '#666666', marginLeft: dp(12), fontSize: dp(14) }}>
-              {word.tranText ?? ''}
-            </span>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <WordListContentBlocContext.Provider bloc={bloc}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <SharedWordList unitId={0} bookId={0} />
+        <WordListBottomBar bloc={bloc} />
+      </div>
+    </WordListContentBlocContext.Provider>
   );
 }

@@ -1,0 +1,69 @@
+import { of } from 'rxjs';
+import { BookFollowText } from '../../../bean/book';
+import type { Word } from '../../../bean/word';
+import type {
+  WordListCollectRequest,
+  WordListDataSource,
+  WordListLearnStatusRequest,
+  WordListPageFrame,
+  WordListStudyEntry,
+  WordListVariant,
+} from '../../../components/word_list/strategies';
+import { StudyInletType } from '../../../constant/study_inlet_type';
+import { ApiStores } from '../../../http/api_stores';
+import { BaseResponse } from '../../../http/base_response';
+
+/** Text of a review day without words. */
+export const kNoWordsToReview = '没有要复习的单词';
+
+/** A textbook id as a whole number; 0 when there is none or it is no number. */
+export function textbookIdOf(id: string | undefined): number {
+  const text = id?.trim() ?? '';
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 0;
+}
+
+/**
+ * One review day's words, as the review list gave them. Learn-status changes report the row's review, "收藏"
+ * collects into the page's textbook, and the exercises get that textbook as their book.
+ */
+export class ReviewWordListVariant implements WordListVariant {
+  constructor(
+    /** The day's words of the latest answer. */
+    private readonly words: () => readonly Word[],
+    /** The day as the backend wrote it. */
+    private readonly date: string,
+    /** The page's textbook id, read when it is needed. */
+    private readonly textbookId: () => number,
+  ) {}
+
+  readonly dataSource: WordListDataSource = {
+    load: () => {
+      const words = [...this.words()];
+      return of(
+        words.length > 0
+          ? new BaseResponse<Word[]>({ errorCode: 0, results: words })
+          : BaseResponse.failure<Word[]>(-1, kNoWordsToReview),
+      );
+    },
+    readProgress: async () => undefined,
+  };
+
+  readonly learnStatusRequest: WordListLearnStatusRequest = {
+    send: ({ word, status }) => ApiStores.updateLearningStatusForReview(word?.reviewId ?? 0, status),
+  };
+
+  readonly collectRequest: WordListCollectRequest = {
+    send: ({ wordId, collect }) => ApiStores.updateCollectStatus(this.textbookId(), 0, wordId, collect),
+  };
+
+  get studyEntry(): WordListStudyEntry {
+    return {
+      bookFollowText: new BookFollowText(0, 0),
+      exerciseBookFollowText: new BookFollowText(this.textbookId(), 0),
+      studyInlet: StudyInletType.fromReview(),
+      exportTitle: `${this.date}复习单词`,
+    };
+  }
+
+  readonly pageFrame: WordListPageFrame = { hideMastered: true };
+}
