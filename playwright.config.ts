@@ -65,6 +65,8 @@ export default defineConfig({
         DEV_SERVER_PORT: String(apiPort),
         QH_OUT_DIR: outDir,
         QH_TEST_HARNESS: '1',
+        // The update test serves its package from here.
+        QH_UPDATE_BASE_URL: 'https://downloads.qinghe.test',
         APP_PORT: String(appPort),
       },
       stdout: 'ignore',

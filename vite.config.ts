@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './src/csp_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,13 +16,41 @@ const mainBaseUrl = process.env.QH_MAIN_BASE_URL ?? devServer;
 const pictureBookBaseUrl = process.env.QH_PICTURE_BOOK_BASE_URL ?? `${devServer}/pb`;
 const webBaseUrl = process.env.QH_WEB_BASE_URL ?? devServer;
 const mediaBaseUrl = process.env.QH_MEDIA_BASE_URL ?? mainBaseUrl;
+// Where update packages are downloaded from (the update offer names the package's https address).
+const updateBaseUrl = process.env.QH_UPDATE_BASE_URL ?? mediaBaseUrl;
 const sampleVideoUrl = process.env.QH_SAMPLE_VIDEO_URL ?? `${mediaBaseUrl}/qinghekt/video/magic_a_e.mp4`;
+
+/**
+ * The built pages carry the app's Content-Security-Policy as their first head element. The dev server goes
+ * without: Vite's own client injects styles and scripts inline there.
+ */
+function securityPolicy(): Plugin {
+  const policy = contentSecurityPolicy({
+    mainBaseUrl,
+    pictureBookBaseUrl,
+    mediaBaseUrl,
+    webBaseUrl,
+    updateBaseUrl,
+  });
+  const attribute = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute}" />`;
+  return {
+    name: 'qh-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      // Right after the charset, which must stay within the page's first bytes, and before any script or style.
+      const charset = /<meta charset="UTF-8" \/>/i;
+      if (!charset.test(html)) throw new Error('index page without <meta charset="UTF-8" />');
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+  };
+}
 
 // Browser tests build a second entry, test-harness.html, that hosts widgets on their own.
 const withHarness = process.env.QH_TEST_HARNESS === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   // rxjs's ES2015 build needs no tslib helpers: a smaller first page.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {

@@ -11,7 +11,7 @@ import { ErrorIcon, NetworkImage } from './network_image';
 import { logger } from '../util/logger';
 import styles from './modals.module.css';
 
-export { showBottomModal, showCenterModal, showRoundedBottomSheet } from './modals_sheet';
+export { showBottomModal, showCenterModal, showRoundedBottomSheet, type SheetOptions } from './modals_sheet';
 export { CustomAlertDialog } from './custom_alert_dialog';
 export { launchConfetti, confettiOptions } from './confetti';
 
@@ -48,7 +48,6 @@ export function showGeneralDialog<T>({
     barrierDismissible,
     popOnBack,
     barrierColor: DIALOG_BARRIER_COLOR,
-    barrierLabel: '关闭',
     transitionDuration: DIALOG_TRANSITION_MS,
     builder: (close) => (
       <div className={styles.centre}>

@@ -33,7 +33,17 @@ export interface SheetMargin {
 
 type Placement = 'bottom' | 'centre';
 
-function pushSheet(name: string, placement: Placement, render: () => ReactNode): void {
+export interface SheetOptions {
+  /** What the sheet is, for assistive technology ("弹窗" when not given). */
+  label?: string;
+}
+
+function pushSheet(
+  name: string,
+  placement: Placement,
+  { label = '弹窗' }: SheetOptions,
+  render: () => ReactNode,
+): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) {
     logger.w(`no navigator for the sheet "${name}"`);
@@ -43,11 +53,10 @@ function pushSheet(name: string, placement: Placement, render: () => ReactNode):
   void navigator.pushModal({
     name,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
-    barrierLabel: '关闭',
     barrierDismissible: () => !drag.active,
     transitionDuration: SHEET_TRANSITION_MS,
     builder: (close) => (
-      <SheetRoute placement={placement} drag={drag} onDismiss={() => close()}>
+      <SheetRoute placement={placement} label={label} drag={drag} onDismiss={() => close()}>
         {render()}
       </SheetRoute>
     ),
@@ -58,8 +67,8 @@ function pushSheet(name: string, placement: Placement, render: () => ReactNode):
  * Shows `view` in a white sheet at the bottom of the screen, over a dim barrier: a grab handle above it and
  * the bottom safe inset (at least 10 design units) kept clear below it.
  */
-export function showBottomModal(view: ReactNode): void {
-  pushSheet('bottom_sheet', 'bottom', () => (
+export function showBottomModal(view: ReactNode, options: SheetOptions = {}): void {
+  pushSheet('bottom_sheet', 'bottom', options, () => (
     <div
       style={{
         width: '100%',
@@ -83,8 +92,8 @@ export function showBottomModal(view: ReactNode): void {
  * grab handle, over the same dim barrier, swiped down to close like the others. The bottom safe inset stays
  * clear below it.
  */
-export function showRoundedBottomSheet(view: ReactNode, radius = 16): void {
-  pushSheet('bottom_sheet', 'bottom', () => (
+export function showRoundedBottomSheet(view: ReactNode, radius = 16, options: SheetOptions = {}): void {
+  pushSheet('bottom_sheet', 'bottom', options, () => (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
@@ -106,10 +115,14 @@ export function showRoundedBottomSheet(view: ReactNode, radius = 16): void {
  * Shows `box` in a black, rounded sheet in the middle of the screen, with `margin` around it (logical pixels;
  * a number gives the same margin on every side). It slides up from below and can be swiped down to close.
  */
-export function showCenterModal(box: ReactNode, margin: SheetMargin | number = 0): void {
+export function showCenterModal(
+  box: ReactNode,
+  margin: SheetMargin | number = 0,
+  options: SheetOptions = {},
+): void {
   const m =
     typeof margin === 'number' ? { left: margin, top: margin, right: margin, bottom: margin } : margin;
-  pushSheet('center_sheet', 'centre', () => (
+  pushSheet('center_sheet', 'centre', options, () => (
     <div
       style={{
         marginLeft: m.left ?? 0,
@@ -140,11 +153,13 @@ interface DragState {
 
 function SheetRoute({
   placement,
+  label,
   drag,
   onDismiss,
   children,
 }: {
   placement: Placement;
+  label: string;
   drag: { active: boolean };
   onDismiss: () => void;
   children: ReactNode;
@@ -230,6 +245,7 @@ function SheetRoute({
         ref={sheetRef}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         data-sheet={placement}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -31,6 +31,7 @@ export function showSpecialExercisesModal(
 ): void {
   showBottomModal(
     <SpecialExercisesModal firstItems={firstItems} secondItems={secondItems} onExport={onExport} />,
+    { label: '专项练习' },
   );
 }
 

@@ -30,5 +30,6 @@ export function showVideoPlayModal(url: string): void {
       </div>
     </div>,
     { left: dp(12), right: dp(12) },
+    { label: '视频' },
   );
 }

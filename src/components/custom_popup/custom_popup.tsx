@@ -70,7 +70,6 @@ export function CustomPopup({
     void navigator.pushModal<void>({
       name: 'popup',
       barrierColor: 'rgba(0, 0, 0, 0.1)',
-      barrierLabel: 'Popup',
       transitionDuration: animationDuration,
       builder: (close) => (
         <PopupCard

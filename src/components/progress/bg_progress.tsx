@@ -12,6 +12,8 @@ export interface BgProgressProps {
   onStart?: () => void;
   /** Called each time the bar has filled completely. */
   onComplete?: () => void;
+  /** What the bar measures, for assistive technology ("播放进度" when absent). */
+  label?: string;
 }
 
 /** The fill for a progress value: from the left edge to width × value, nothing at 0. */
@@ -24,7 +26,14 @@ function fillTransform(value: number): string {
  * A bar that fills from empty to full by itself over `duration` (ease-in-out), for example under a sentence
  * while its audio plays.
  */
-export function BgProgress({ height = 6, color, duration, onStart, onComplete }: BgProgressProps) {
+export function BgProgress({
+  height = 6,
+  color,
+  duration,
+  onStart,
+  onComplete,
+  label = '播放进度',
+}: BgProgressProps) {
   const fillRef = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onStart, onComplete });
   useEffect(() => {
@@ -71,7 +80,7 @@ export function BgProgress({ height = 6, color, duration, onStart, onComplete }:
     willChange: 'transform',
   };
   return (
-    <div style={trackStyle} role="progressbar" aria-valuemin={0} aria-valuemax={1}>
+    <div style={trackStyle} role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={1}>
       <div ref={fillRef} style={fillStyle} data-role="fill" />
     </div>
   );

@@ -10,6 +10,8 @@ export interface CustomRoundedProgressBarProps {
   backgroundColor?: string;
   /** Length of the glide to a new value, in milliseconds. */
   duration?: number;
+  /** What the bar measures, for assistive technology ("进度" when absent). */
+  label?: string;
 }
 
 function clamp01(value: number): number {
@@ -32,6 +34,7 @@ export function CustomRoundedProgressBar({
   radius = 6,
   backgroundColor,
   duration = 300,
+  label = '进度',
 }: CustomRoundedProgressBarProps) {
   const fillRef = useRef<HTMLDivElement>(null);
   const shown = useRef(progress);
@@ -83,6 +86,7 @@ export function CustomRoundedProgressBar({
     <div
       style={trackStyle}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={clamp01(progress)}

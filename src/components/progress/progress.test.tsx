@@ -99,3 +99,23 @@ describe('CustomRoundedProgressBar', () => {
     await waitFor(() => expect(fillOf(container).style.visibility).toBe('hidden'));
   });
 });
+
+describe('progress bars for assistive technology', () => {
+  it.each([
+    ['BgProgress', () => <BgProgress color="red" duration={1000} />, '播放进度'],
+    [
+      'BgProgress with its own name',
+      () => <BgProgress color="red" duration={1000} label="朗读进度" />,
+      '朗读进度',
+    ],
+    ['CustomRoundedProgressBar', () => <CustomRoundedProgressBar progress={0.5} height={6} />, '进度'],
+    [
+      'CustomRoundedProgressBar with its own name',
+      () => <CustomRoundedProgressBar progress={0.5} height={6} label="学习进度" />,
+      '学习进度',
+    ],
+  ])('%s has an accessible name', (_name, make, label) => {
+    const { getByRole } = render(make());
+    expect(getByRole('progressbar', { name: label })).toBeTruthy();
+  });
+});

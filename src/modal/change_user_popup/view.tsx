@@ -53,10 +53,18 @@ export function ChangeUserPopup({ account }: { account: Account }) {
 }
 
 function _Pill({ name }: { name: string | undefined }) {
+  const shown = _formatAccountName(name);
   return (
     <div
       role="button"
-      aria-label="切换成员"
+      tabIndex={0}
+      // The name the pill shows comes first, so a pupil who says what they see finds it.
+      aria-label={`${shown} 切换成员`}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        event.currentTarget.click();
+      }}
       data-testid="change-user-pill"
       style={{
         height: dp(36),
@@ -85,7 +93,7 @@ function _Pill({ name }: { name: string | undefined }) {
           minWidth: 0,
         }}
       >
-        {_formatAccountName(name)}
+        <bdi>{shown}</bdi>
       </span>
       <img src={assetPath('assets/svgs/changeUser.svg')} alt="" style={{ width: dp(12), flex: 'none' }} />
     </div>
@@ -149,7 +157,7 @@ function ChangeUserList({ close }: { close: () => void }) {
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {_formatAccountName(user.accountName)}
+                  <bdi>{_formatAccountName(user.accountName)}</bdi>
                 </span>
                 <LoadingChangeStatusIcon loading={state.changeUserLoading} current={current} />
               </InkButton>

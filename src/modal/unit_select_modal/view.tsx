@@ -15,7 +15,9 @@ const UnitSelectBlocContext = createBlocContext<UnitSelectModalContentBloc>('Uni
 
 /** Shows the unit picker for `textBookData`; a chosen unit opens `route` on it. */
 export function showUnitSelectModal(route: string, textBookData: TextbookData): void {
-  showBottomModal(<UnitSelectModalContent route={route} textBookData={textBookData} />);
+  showBottomModal(<UnitSelectModalContent route={route} textBookData={textBookData} />, {
+    label: '选择单元',
+  });
 }
 
 /** The units of a textbook as buttons; tapping one closes the sheet and opens `route` for that unit. */

@@ -365,7 +365,9 @@ function UserInfoSection({ navigation }: { navigation: Navigation }) {
           {user ? '青禾课堂' : '点击登录'}
         </span>
         {user?.nickName != null && (
-          <span style={{ fontSize: dp(14), color: '#A2A2A2', wordBreak: 'break-all' }}>{user.nickName}</span>
+          <span style={{ fontSize: dp(14), color: '#A2A2A2', wordBreak: 'break-all' }}>
+            <bdi>{user.nickName}</bdi>
+          </span>
         )}
       </button>
       <span style={{ flex: '1 1 auto' }} />

@@ -166,7 +166,7 @@ function _MemberItem({
             whiteSpace: 'nowrap',
           }}
         >
-          {formatAccountName(account.accountName)}
+          <bdi>{formatAccountName(account.accountName)}</bdi>
         </span>
         {isCurrent && (
           <>
@@ -211,7 +211,9 @@ function AddMemberButton({ onAdd }: { onAdd: (name: string) => void }) {
   const { bottomBar } = useScreenMetrics();
   return (
     <InkButton
-      onPressed={() => showRoundedBottomSheet(<AddAccountModalContent onSubmit={onAdd} />)}
+      onPressed={() =>
+        showRoundedBottomSheet(<AddAccountModalContent onSubmit={onAdd} />, 16, { label: '添加成员' })
+      }
       borderRadius={999}
       backgroundColor="var(--qh-primary)"
       style={{

@@ -263,7 +263,8 @@ function ModalLayer({
       <div
         className={styles.barrier}
         data-barrier=""
-        aria-label={options?.barrierLabel}
+        // A tap target for pointers; assistive technology closes the layer with the back action instead.
+        aria-hidden="true"
         onClick={onBarrier}
         style={{
           background: options?.barrierColor ?? 'rgba(0, 0, 0, 0.54)',

@@ -39,7 +39,10 @@ export interface ModalRouteOptions<T> {
   popOnBack?: boolean;
   /** Barrier colour, CSS. Default a translucent black. */
   barrierColor?: string;
-  /** The barrier's label for assistive tech. */
+  /**
+   * Kept for callers. The barrier is hidden from assistive technology, which closes the layer with the back
+   * action; a label on an element without a role is not allowed.
+   */
   barrierLabel?: string;
   /** Length of the entry and exit animations, in milliseconds. Default 200. */
   transitionDuration?: number;

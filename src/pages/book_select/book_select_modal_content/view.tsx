@@ -33,6 +33,8 @@ export async function showBookSelectBottomSheet(
         versionItem={versionItem}
         onClosed={resolve}
       />,
+      16,
+      { label: versionItem.versionName ? `${versionItem.versionName} 选择年级` : '选择年级' },
     );
   });
   if (result != null) closeLibrary(result);

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
+import { agreeToPrivacy, expectPages, mainTabs, openSignIn, signInThroughApi } from './support/steps';
+
+// The built app carries a strict Content-Security-Policy and its screens work under it without a violation.
+
+test('the policy is strict and names the configured hosts', async ({ page }) => {
+  await watchCspViolations(page);
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = new Map(
+    (policy ?? '').split(';').map((part) => {
+      const [name, ...values] = part.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+  expect(directives.get('script-src')).toEqual(["'self'"]);
+  expect(directives.get('style-src')).toEqual(["'self'"]);
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  expect(directives.get('base-uri')).toEqual(["'none'"]);
+  const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 47831}`;
+  expect(directives.get('connect-src')).toEqual(["'self'", apiOrigin, 'https://downloads.qinghe.test']);
+  // An inline script is refused.
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.head.append(script);
+    return (window as { __inlineRan?: boolean }).__inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  const reported = await page.evaluate(() => window.__cspViolations ?? []);
+  expect(reported.map((violation) => violation.directive)).toEqual(['script-src-elem']);
+});
+
+test('sign-in, the terms page, home, the library with a cover, me and about run without a violation', async ({
+  page,
+}) => {
+  await watchCspViolations(page);
+  await openSignIn(page);
+  await agreeToPrivacy(page);
+  await page.getByTestId('privacy_row').getByRole('button', { name: '《服务条款》' }).tap();
+  await expect(page.getByRole('heading', { name: '服务条款' })).toBeVisible();
+  await expectNoCspViolations(page);
+
+  await signInThroughApi(page, page.request);
+  await page.goto('/');
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  // Backend text is bidi-isolated: the profile name, and every inline element around backend text.
+  const pillName = page.getByTestId('change-user-pill').locator('bdi');
+  await expect(pillName).toHaveText('主账户');
+  expect(await pillName.evaluate((name) => getComputedStyle(name.parentElement!).unicodeBidi)).toBe(
+    'isolate',
+  );
+  const bookCard = page.getByRole('region', { name: '当前教材' });
+  await bookCard.getByRole('button', { name: '选择教材' }).tap();
+  const library = page.locator('[data-route="/book_select"]');
+  await library.getByRole('listitem').filter({ hasText: '人教PEP' }).tap();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '三年级上册' })
+    .getByRole('button', { name: '查看教材封面' })
+    .tap();
+  await expect(page.locator('[data-network-image="loaded"]')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await page.getByRole('listitem').filter({ hasText: '三年级上册' }).tap();
+  await expect(page.getByTestId('home-book-name')).toHaveText('三年级上册');
+
+  await mainTabs(page).getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '关于我们' }).tap();
+  await expectPages(page, ['/', '/about']);
+  await expectNoCspViolations(page);
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, originOf } from './csp_policy';
+
+const directives = (policy: string) =>
+  new Map(
+    policy.split(';').map((part) => {
+      const [name, ...values] = part.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+
+describe('contentSecurityPolicy', () => {
+  const policy = directives(
+    contentSecurityPolicy({
+      mainBaseUrl: 'https://api.qinghe.example/v1',
+      pictureBookBaseUrl: 'https://pb.qinghe.example:8443/book',
+      mediaBaseUrl: 'https://media.qinghe.example',
+      webBaseUrl: 'https://www.qinghe.example/pages',
+      updateBaseUrl: 'https://media.qinghe.example/apk',
+    }),
+  );
+
+  it('lets the app connect to both backends, the media host and the update host only, by origin', () => {
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://api.qinghe.example',
+      'https://pb.qinghe.example:8443',
+      'https://media.qinghe.example',
+    ]);
+  });
+
+  it('takes pictures and sounds from the app, device data and the configured hosts', () => {
+    expect(policy.get('img-src')).toEqual(
+      expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://media.qinghe.example']),
+    );
+    expect(policy.get('media-src')).toEqual(
+      expect.arrayContaining(["'self'", 'blob:', 'https://pb.qinghe.example:8443']),
+    );
+    expect(policy.get('img-src')).not.toContain('https:');
+  });
+
+  it('allows no inline or foreign script, no plugin and no base element', () => {
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:47811/pb', 'http://127.0.0.1:47811'],
+    ['javascript:alert(1)', null],
+    ['not an address', null],
+  ])('originOf(%j) is %j', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * The Content-Security-Policy the built app carries in its index page. Scripts and styles come only from the
+ * app's own files; the app talks only to its two backends, its media host and the update packages' host; pictures, sounds and videos come
+ * from the app itself, from those hosts, or from data made on the device (recordings, canvas).
+ *
+ * Used by the build (vite.config.ts); kept free of browser and Node APIs beyond `URL`.
+ */
+
+export interface CspHosts {
+  mainBaseUrl: string;
+  pictureBookBaseUrl: string;
+  mediaBaseUrl: string;
+  /** The service terms and privacy pages, shown in the web page's frame. */
+  webBaseUrl: string;
+  /** Where the update dialog downloads packages from. */
+  updateBaseUrl: string;
+}
+
+/** The origin of an http(s) address ("https://host:port"), or null for anything else. */
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+function origins(addresses: readonly string[]): string[] {
+  const seen = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin !== null) seen.add(origin);
+  }
+  return [...seen];
+}
+
+export function contentSecurityPolicy(hosts: CspHosts): string {
+  const backends = origins([
+    hosts.mainBaseUrl,
+    hosts.pictureBookBaseUrl,
+    hosts.mediaBaseUrl,
+    hosts.updateBaseUrl,
+  ]);
+  const media = origins([hosts.mediaBaseUrl, hosts.mainBaseUrl, hosts.pictureBookBaseUrl]);
+  const web = origins([hosts.webBaseUrl]);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // Styles from the app's own files; React sets element styles through the style object, which no policy limits.
+    ['style-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['connect-src', "'self'", ...backends],
+    ['img-src', "'self'", 'data:', 'blob:', ...media],
+    ['media-src', "'self'", 'blob:', ...media],
+    ['font-src', "'self'", 'data:'],
+    // The web page shows the app's own pages and https pages (links in the terms), each in a sandboxed frame;
+    // printing loads the finished document into a hidden frame from a blob address.
+    ['frame-src', "'self'", 'blob:', ...web, 'https:'],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
