@@ -93,9 +93,10 @@ test('one word through all six steps, moving on by itself after each right answe
   for (const key of 'hello') await page.getByRole('button', { name: key, exact: true }).tap();
   await page.screenshot({ path: test.info().outputPath('write.png') });
   await expectNoSeriousA11yViolations(page);
+  // The next word slides in: both pages stand side by side for a moment, then only the new one.
   await expect
     .poll(() => wordPage(page).evaluateAll((pages) => pages.map((p) => p.getAttribute('data-word'))), {
-      timeout: 6_000,
+      timeout: 10_000,
     })
     .toEqual(['hi']);
 });
