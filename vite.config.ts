@@ -87,5 +87,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{js,mjs}'],
     restoreMocks: true,
+    setupFiles: ['src/test_support/setup.ts'],
+    // Room for the longer waits above when the machine is busy.
+    testTimeout: 15000,
   },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { dp } from '../../ext/dp';
 import { PageController } from '../page_view/page_controller';
 
@@ -82,7 +82,8 @@ export function ScrollableTabBar({
 
 /**
  * The selected tab and the pager of a tab bar over `count` pages. A new count starts a new pager on
- * `initialIndex`; the same count keeps the pager and the selection.
+ * `initialIndex`; the same count keeps the pager and the selection. A tapped tab is selected at once and
+ * stays selected while its page slides in: the pages passed on the way do not take the selection.
  */
 export function useTabPager(count: number | undefined, initialIndex = 0) {
   const clamp = (i: number, n: number) => Math.max(0, Math.min(i, n - 1));
@@ -99,10 +100,22 @@ export function useTabPager(count: number | undefined, initialIndex = 0) {
     [count],
   );
   useEffect(() => () => controller?.dispose(), [controller]);
+  // The slide a tap started, until it ends, is stopped (a drag takes over) or its pager is replaced.
+  const slide = useRef<object | null>(null);
   const setIndex = (next: number) => setTracked((t) => ({ ...t, index: next }));
   const select = (next: number) => {
     setIndex(next);
-    void controller?.animateToPage(next, { duration: kTabPageDuration });
+    if (!controller) return;
+    const token = {};
+    slide.current = token;
+    void controller.animateToPage(next, { duration: kTabPageDuration }).then(() => {
+      if (slide.current === token) slide.current = null;
+    });
   };
-  return { controller, index, select, onPageChanged: setIndex };
+  const onPageChanged = (page: number) => {
+    if (slide.current && controller?.isScrolling) return;
+    slide.current = null;
+    setIndex(page);
+  };
+  return { controller, index, select, onPageChanged };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { of, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookVersion, BookVersionItem, HomeChangeBookData, TextbookData } from '../../bean/book';
@@ -69,9 +69,9 @@ describe('library tabs', () => {
     await openLibrary();
     await act(async () => answers.next(ok(three, true)));
     expect(selectedTab()).toBe('小学');
+    // The answer comes while the pages are still sliding past the middle category to the tapped one.
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '学前' })));
-    // The tab row animates across the pages in between; the selection settles when it ends.
-    await waitFor(() => expect(selectedTab()).toBe('学前'));
+    expect(selectedTab()).toBe('学前');
     await act(async () => answers.next(ok([...three])));
     expect(selectedTab()).toBe('学前');
     // Another number of categories starts the tabs anew.

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
 import { CustomPreferredSizeWidget } from '../../components/custom_preferred_size_widget';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
-import { PageController } from '../../components/page_view/page_controller';
 import { PageView } from '../../components/page_view/page_view';
+import { useTabPager } from '../../components/scrollable_tab_bar';
 import type { BookVersion } from '../../bean/book';
 import { BookSelectForm } from '../../constant/book_select_form';
 import { useNavigation } from '../../ext/context_extension';
@@ -44,22 +43,7 @@ const tabBarHeight = () => dp(44);
 function UnitSelectPageContent({ bloc }: { bloc: BookSelectBloc }) {
   const versions = useBlocSelector(bloc, (state) => state.bookVersions);
   const count = versions?.length;
-  const [index, setIndex] = useState(() => initialTabIndex(count ?? 0));
-  const [tabs, setTabs] = useState<number | undefined>(count);
-  if (tabs !== count) {
-    setTabs(count);
-    setIndex(initialTabIndex(count ?? 0));
-  }
-  const controller = useMemo(
-    () => (count === undefined ? null : new PageController({ initialPage: initialTabIndex(count) })),
-    [count],
-  );
-  useEffect(() => () => controller?.dispose(), [controller]);
-
-  const select = (next: number) => {
-    setIndex(next);
-    void controller?.animateToPage(next, { duration: 300 });
-  };
+  const { controller, index, select, onPageChanged } = useTabPager(count, initialTabIndex(count ?? 0));
 
   const tabBar =
     controller && versions && versions.length > 0 ? (
@@ -81,7 +65,7 @@ function UnitSelectPageContent({ bloc }: { bloc: BookSelectBloc }) {
               <PageView
                 controller={controller}
                 itemCount={versions.length}
-                onPageChanged={setIndex}
+                onPageChanged={onPageChanged}
                 style={{ position: 'absolute', inset: 0 }}
                 itemBuilder={(i) => (
                   <TabBarContent

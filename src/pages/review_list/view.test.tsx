@@ -85,9 +85,8 @@ describe('review list page', () => {
     await openPage({});
     await act(async () => answers.next(ok([day('2024-05-01'), day('2024-05-02'), day('2024-05-03')])));
     await screen.findAllByRole('tab');
+    // The answer comes while the pages are still sliding past the middle day to the tapped one.
     await act(async () => fireEvent.click(screen.getAllByRole('tab')[2]));
-    // The pages slide past the middle tab first.
-    await new Promise((resolve) => setTimeout(resolve, 400));
     await act(async () => answers.next(ok([day('2024-05-01'), day('2024-05-02'), day('2024-05-04')])));
     expect(tabs()).toEqual(['05/01', '05/02', '05/04']);
     expect(screen.getAllByRole('tab')[2].getAttribute('aria-selected')).toBe('true');
