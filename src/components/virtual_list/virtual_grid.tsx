@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useElementSize } from '../decorations/use_element_size';
 
 export interface VirtualGridProps<T> {
@@ -46,7 +46,7 @@ export function VirtualGrid<T>({
   gap = 0,
   padding = 0,
   empty,
-  overscan = 4,
+  overscan = 2,
   style,
   ariaLabel,
 }: VirtualGridProps<T>) {
@@ -69,6 +69,13 @@ export function VirtualGrid<T>({
     paddingEnd: Math.max(0, padding - gap),
     initialRect,
     observeElementRect: observeRect,
+    // Rows are drawn in React's next frame rather than inside each scroll event.
+    useFlushSync: false,
+    // A row not laid out yet keeps its estimate instead of collapsing to nothing.
+    measureElement: (element) => {
+      const height = (element as HTMLElement).offsetHeight;
+      return height > 0 ? height : estimateRowHeight + gap;
+    },
   });
 
   return (
@@ -91,43 +98,77 @@ export function VirtualGrid<T>({
           (empty ?? null)
         ) : (
           <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-            {virtualizer.getVirtualItems().map((row) => {
-              const first = row.index * perRow;
-              const cells = items.slice(first, first + perRow);
-              return (
-                <div
-                  key={row.key as string}
-                  data-index={row.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    transform: `translateY(${row.start}px)`,
-                    paddingBottom: gap,
-                    display: 'grid',
-                    gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-                    columnGap: gap,
-                  }}
-                >
-                  {cells.map((item, column) => (
-                    <div
-                      key={itemKey(item, first + column)}
-                      role="listitem"
-                      aria-posinset={first + column + 1}
-                      aria-setsize={items.length}
-                      style={{ display: 'flex', minWidth: 0 }}
-                    >
-                      {renderItem(item, first + column)}
-                    </div>
-                  ))}
-                </div>
-              );
-            })}
+            {virtualizer.getVirtualItems().map((row) => (
+              <GridRow
+                key={row.key as string}
+                index={row.index}
+                start={row.start}
+                perRow={perRow}
+                gap={gap}
+                items={items}
+                itemKey={itemKey}
+                renderItem={renderItem}
+                measure={virtualizer.measureElement}
+              />
+            ))}
           </div>
         )}
       </div>
     </div>
   );
 }
+
+interface GridRowProps<T> {
+  index: number;
+  start: number;
+  perRow: number;
+  gap: number;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}
+
+// A row draws again only when its own place or content changes, not on every scroll of the grid.
+const GridRow = memo(function GridRow<T>({
+  index,
+  start,
+  perRow,
+  gap,
+  items,
+  itemKey,
+  renderItem,
+  measure,
+}: GridRowProps<T>) {
+  const first = index * perRow;
+  const cells = items.slice(first, first + perRow);
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        transform: `translateY(${start}px)`,
+        paddingBottom: gap,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+        columnGap: gap,
+      }}
+    >
+      {cells.map((item, column) => (
+        <div
+          key={itemKey(item, first + column)}
+          role="listitem"
+          aria-posinset={first + column + 1}
+          aria-setsize={items.length}
+          style={{ display: 'flex', minWidth: 0 }}
+        >
+          {renderItem(item, first + column)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: GridRowProps<T>) => ReactNode;
