@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AnimVideo } from '../src/bean/picture/anim_video.ts';
+import { AnimVideoDetail } from '../src/bean/picture/anim_video_detail.ts';
+import { Recommend } from '../src/bean/picture/recommend/recommend.ts';
+import { ResourceContent } from '../src/bean/picture/recommend/resource_content.ts';
 import { signToken } from './lib/jwt.mjs';
 import { post, signIn, startTestServer } from './test_support.mjs';
 
@@ -118,6 +122,32 @@ describe('sample content', () => {
     const address = (await get(`/material/detail/resource?id=${episode}`, token)).json.results.resource;
     const video = await fetch(address);
     expect(video.headers.get('content-type')).toBe('video/webm');
+  });
+
+  it("reads with the app's own records, every shelf, card, collection and episode", async () => {
+    const results = async (path) => (await get(path, token)).json.results;
+    const shelves = (await results('/page/home/recommend?page=1')).list.map(Recommend.fromJson);
+    for (const type of ['CN_PICTURE_BOOK', 'EN_PICTURE_BOOK', 'LISTEN_STORY', 'LEARN_EN']) {
+      shelves.push(
+        ...(await results(`/page/content/recommend?business_type=${type}`)).list.map(Recommend.fromJson),
+      );
+    }
+    const items = shelves.flatMap((shelf) => shelf.resource ?? []);
+    expect(new Set(items.map((item) => item.resourceType))).toContain('PICTURE_BOOK');
+    for (const item of items)
+      (await results(`/material/page/resource?id=${item.resourceId}`)).map(ResourceContent.fromJson);
+    const animations = (await results('/page/content/recommend?business_type=EN_ANIMATION&page=1')).list.map(
+      AnimVideo.fromJson,
+    );
+    for (const collection of animations.flatMap((section) => section.resource ?? [])) {
+      const detail = AnimVideoDetail.fromJson(
+        await results(`/material/collection/info?id=${collection.resourceId}`),
+      );
+      for (const episode of (detail.folderList ?? []).flatMap((folder) => folder.materialList ?? [])) {
+        expect(typeof (await results(`/material/detail/resource?id=${episode.id}`)).resource).toBe('string');
+      }
+    }
+    for (const cover of items.map((item) => item.cover)) expect((await fetch(cover)).status).toBe(200);
   });
 
   it.each([

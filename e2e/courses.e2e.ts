@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
 // The courses tab, the syllable video page and the animation video page, against dev-server.
@@ -18,6 +20,7 @@ const playing = (page: Page) => page.locator('video').evaluate((video: HTMLVideo
 test.describe('courses', () => {
   test('lists the lessons and the animation sections', async ({ page }) => {
     await signInThroughApi(page, page.request);
+    await watchCspViolations(page);
     await openCoursesTab(page);
     const lessons = content(page).getByRole('list', { name: '音标课程' });
     await expect(lessons.getByRole('listitem')).toHaveCount(3);
@@ -30,6 +33,8 @@ test.describe('courses', () => {
     );
     expect(columns).toBe(2);
     await page.screenshot({ path: 'test-results/shots/courses_tab.png' });
+    await expectNoSeriousA11yViolations(page);
+    await expectNoCspViolations(page);
   });
 
   test('a lesson of type LIST shows its videos as rows; a tapped one plays', async ({ page }) => {
@@ -69,10 +74,12 @@ test.describe('courses', () => {
       'rgb(255, 241, 214)',
     );
     await page.screenshot({ path: 'test-results/shots/syllable_video_grid.png' });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an animation plays its first episode; tapping another switches the player', async ({ page }) => {
     await signInThroughApi(page, page.request);
+    await watchCspViolations(page);
     await openCoursesTab(page);
     await content(page).getByRole('button', { name: 'Letter Songs' }).tap();
     await expect.poll(() => livePages(page)).toEqual(['/', '/anim_video']);
@@ -90,5 +97,7 @@ test.describe('courses', () => {
     await expect(season.getByRole('button', { name: 'A B C' })).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => playing(page)).toMatch(/anim\/60113\.webm$/);
     await page.screenshot({ path: 'test-results/shots/anim_video.png' });
+    await expectNoSeriousA11yViolations(page);
+    await expectNoCspViolations(page);
   });
 });

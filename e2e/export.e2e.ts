@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { signInWithBook, topPage } from './support/exercises';
 
 // A pupil exports a 40-word list: the preview, the options, and real PDFs checked with poppler.
@@ -12,6 +14,7 @@ const exportPage = (page: Page) => page.locator('[data-route="/export"]');
 const preview = (page: Page) => exportPage(page).getByTestId('export-preview').first();
 
 async function openExport(page: Page, count = 40): Promise<void> {
+  await watchCspViolations(page);
   await openApp(page, { path: `/test-harness.html?scene=export&count=${count}` });
   await page.getByRole('button', { name: '导出单词' }).tap();
   await expect(exportPage(page).getByRole('heading', { name: '单词导出' })).toBeVisible();
@@ -42,6 +45,7 @@ test('the preview follows the options and keeps one of them on', async ({ page }
   await expect(sheet).toContainText(localToday());
   await expect(sheet.getByRole('row')).toHaveCount(21);
   await expect(sheet.getByRole('row').nth(1)).toHaveText(/^1apple2banana$/);
+  await expectNoSeriousA11yViolations(page);
 
   const option = (name: string) => exportPage(page).getByRole('checkbox', { name });
   await option('单词').tap();
@@ -121,6 +125,7 @@ test('the four-line sheet keeps each block on one page and shares from its own t
   await exportPage(page).getByRole('tab', { name: '四线三格' }).tap();
   await expect(preview(page)).toBeVisible();
   await expect(exportPage(page).getByRole('checkbox', { name: '单词' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   const path = await downloadPdf(page);
 
   const info = poppler('pdfinfo', path);
@@ -159,6 +164,7 @@ test('printing goes through a hidden frame, or a new tab where the browser shows
   if (viewer) {
     await expect(frame).toHaveAttribute('src', /^blob:/);
   }
+  await expectNoCspViolations(page);
 
   await page.evaluate(() => Object.defineProperty(navigator, 'pdfViewerEnabled', { get: () => false }));
   const popup = page.waitForEvent('popup');

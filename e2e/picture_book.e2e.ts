@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { apiUrl, pictureBookServer } from './support/dev_server';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
@@ -15,6 +17,7 @@ async function openPictureBookTab(page: Page): Promise<void> {
 test.describe('picture-book tab', () => {
   test('shows the four tiles and the shelves, each ending in 更多绘本', async ({ page }) => {
     await signInThroughApi(page, page.request);
+    await watchCspViolations(page);
     await openPictureBookTab(page);
     for (const label of ['每日晨读', '英文绘本', '听故事', '英语闪卡'])
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
@@ -25,6 +28,8 @@ test.describe('picture-book tab', () => {
     // A shelf without items: its heading and the more tile alone.
     await expect(shelves(page).getByRole('list', { name: '新书预告' }).getByRole('listitem')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/shots/picture_book_tab.png' });
+    await expectNoSeriousA11yViolations(page);
+    await expectNoCspViolations(page);
   });
 });
 
@@ -50,6 +55,7 @@ test.describe('learning cards', () => {
     await expect(countdown(page)).toHaveText('3s 后自动翻页', { timeout: 8_000 });
     const shownAt = Date.now();
     await page.screenshot({ path: 'test-results/shots/learn_card_countdown.png' });
+    await expectNoSeriousA11yViolations(page);
     await expect(countdown(page)).toHaveText('1s 后自动翻页', { timeout: 4_000 });
     await expect(cardNumber(page)).toHaveText('2/3', { timeout: 4_000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2_000);
@@ -98,6 +104,7 @@ test.describe('learning cards', () => {
     await slider.tap({ position: { x: box.width * 0.75, y: box.height / 2 } });
     await expect(page.getByTestId('position-text')).toHaveText('00:05');
     await page.screenshot({ path: 'test-results/shots/learn_card_story.png' });
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
@@ -138,6 +145,7 @@ test.describe('more picture books', () => {
     // No headings and no more tile: two shelves of two stories each.
     await expect(more.getByRole('heading')).toHaveCount(0);
     await expect(more.getByRole('listitem')).toHaveCount(4);
+    await expectNoSeriousA11yViolations(page);
     await more.getByRole('button', { name: 'The Ant and the Bird' }).first().tap();
     await expect.poll(() => livePages(page)).toEqual(['/', '/more_picture_book', '/learn_card']);
     // Opened from a story shelf: the story look.

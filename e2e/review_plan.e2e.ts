@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, uniquePhone } from './support/dev_server';
+import { openFromTrainingGrid } from './support/exercises';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
 // The word books, the review list with its days as tabs, the review logic, and the study plan: creating one
@@ -86,14 +87,20 @@ function bodiesOf(page: Page, path: string): unknown[] {
 }
 
 test.describe('word books', () => {
-  test('a collected word is in 收藏本, and un-collecting it there takes it out', async ({ page }) => {
-    const token = await openHomeWithBook(page);
-    // "name" collected in Unit 1, as the unit list's "收藏" does.
-    const collect = await page.request.post(`${apiUrl}/user/collect/word`, {
-      data: { book_id: 1001, unit_id: 100101, word_id: 10010104, collect: true },
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(((await collect.json()) as { errorCode: number }).errorCode).toBe(0);
+  test('a word collected in a unit is in 收藏本, and un-collecting it there takes it out', async ({
+    page,
+  }) => {
+    await openHomeWithBook(page);
+    await page.getByRole('button', { name: '开始学习' }).tap();
+    await expectAbove(page, ['/unit_select']);
+    const unit = route(page, '/unit_select');
+    const inUnit = wordRow(unit, 'name');
+    await expect(inUnit).toBeVisible({ timeout: 10_000 });
+    await slideOpen(page, inUnit);
+    await inUnit.getByRole('button', { name: '收藏' }).tap();
+    await expect(toast(page, '收藏成功')).toBeVisible();
+    await page.goBack();
+    await expectAbove(page, []);
     const deletes = bodiesOf(page, '/user/collect/word/del');
 
     await page.getByRole('button', { name: /收藏本/ }).tap();
@@ -117,18 +124,36 @@ test.describe('word books', () => {
     ]);
   });
 
-  test('a wrong answer lands in 错题本, which studies from its own book', async ({ page }) => {
-    const token = await openHomeWithBook(page);
-    // The report an exercise sends for a wrong answer in Unit 1.
-    const wrong = await page.request.post(`${apiUrl}/user/collect/wrong_word`, {
-      data: { book_id: 1001, unit_id: 100101, word_id: 10010109 },
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(((await wrong.json()) as { errorCode: number }).errorCode).toBe(0);
+  test('a wrong answer in an exercise lands in 错题本, which studies from its own book', async ({ page }) => {
+    await openHomeWithBook(page);
+    const reports = bodiesOf(page, '/user/collect/wrong_word');
+    await openFromTrainingGrid(page, '中文选义', '/chinese_selection');
+    const exercise = route(page, '/chinese_selection');
+    const options = exercise.getByRole('group', { name: '选项' }).getByRole('button');
+    await expect(options).toHaveCount(4);
+    // The right option is the word with the meaning shown, found in the word drawer.
+    const meaning = (await exercise.locator('section').first().locator('div').first().textContent()) ?? '';
+    await exercise.getByRole('button', { name: '单词列表' }).tap();
+    const entry = exercise
+      .getByRole('navigation', { name: '单词列表' })
+      .getByRole('button')
+      .filter({ hasText: meaning })
+      .first();
+    const rightWord = ((await entry.locator('span').first().textContent()) ?? '').trim();
+    await page.mouse.click(20, 400);
+    await expect(exercise.getByRole('navigation', { name: '单词列表' })).toBeHidden();
+    const wrong = options.filter({ hasNotText: new RegExp(`^${rightWord}$`) }).first();
+    const wrongWord = ((await wrong.textContent()) ?? '').trim();
+    await wrong.tap();
+    await expect.poll(() => reports.length).toBe(1);
+
+    await page.goBack();
+    await expectAbove(page, []);
     await page.getByRole('button', { name: /错题本/ }).tap();
     const book = route(page, '/book_mark_list');
     await expect(book.getByRole('heading', { name: '错题本' })).toBeVisible();
-    await expect(book.locator('[data-word-row]')).toHaveCount(1);
+    await expect(wordRow(book, wrongWord)).toBeVisible();
+    await shoot(page, 'wrong-word-book');
     await book.getByRole('button', { name: '学练一体' }).tap();
     await expectAbove(page, ['/book_mark_list', '/study_practice_integration']);
   });
@@ -165,6 +190,18 @@ test.describe('review list', () => {
     await hello.getByRole('button', { name: '已学' }).tap();
     await expect.poll(() => reports.length).toBe(1);
     expect(reports[0]).toEqual({ review_id: expect.any(Number), status: '1' });
+
+    // A study run from the day reports on the review too.
+    await list.getByRole('button', { name: '学练一体' }).tap();
+    await expectAbove(page, ['/review_list', '/study_practice_integration']);
+    const study = route(page, '/study_practice_integration');
+    await study.getByRole('tab', { name: '选' }).tap();
+    await study.getByRole('button', { name: '掌握' }).first().tap();
+    await expect.poll(() => reports.length).toBeGreaterThanOrEqual(2);
+    for (const report of reports.slice(1))
+      expect(report).toEqual({ review_id: expect.any(Number), status: expect.stringMatching(/^[12]$/) });
+    await page.goBack();
+    await expectAbove(page, ['/review_list']);
 
     await list.getByRole('tab', { name: '05/08' }).tap();
     await expect(list.getByText('没有要复习的单词')).toBeVisible();

@@ -1,9 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
+import { signInWithBook, topPage } from './support/exercises';
 import { mainTabs, signInThroughApi } from './support/steps';
 
-// A study run over the first three words of a unit (hello, hi, I'm of 三年级上册 Unit 1), opened as the unit's
-// word list opens it. Until the unit screen is on main the run is opened from the test harness scene.
+// A study run over the first three words of a unit (hello, hi, I'm of 三年级上册 Unit 1), opened from the test
+// harness scene as the unit's word list opens it; and a first study opened from the unit screen itself.
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]').filter({ hasText: text });
 const wordPage = (page: Page) => page.getByTestId('word_detail_page');
@@ -95,13 +96,18 @@ test.describe('study run', () => {
     await expect(page.getByText(/^已学 \d+$/)).toHaveText('已学 3');
   });
 
-  test('a full run shows the step row, and stand-ins for the practice steps', async ({ page }) => {
+  test('a full run shows the step row and the example sentences, and hides the word on its tab on 拆', async ({
+    page,
+  }) => {
     const token = await signInThroughApi(page, page.request);
     await joinShelf(page, token);
     await openRun(page, { began: false });
     await expect(page.getByRole('heading', { name: '学练一体' })).toBeVisible();
     const steps = page.getByRole('tablist', { name: '学习步骤' }).getByRole('tab');
     await expect(steps).toHaveText(['学', '读', '选', '拆', '拼', '写']);
+    // The learn step of a full run ends with the word's example sentences.
+    await expect(wordPage(page).getByText('White')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/study-run-learn-step.png' });
     await steps.filter({ hasText: '拆' }).tap();
     await expect(steps.filter({ hasText: '拆' })).toHaveAttribute('aria-selected', 'true');
     // On 拆 the word's own tab hides it.
@@ -119,13 +125,39 @@ test.describe('study run', () => {
     await page.setViewportSize({ width: 800, height: 1280 });
     await openRun(page);
     await expectWord(page, 'hello');
-    await expect(page.getByRole('tablist', { name: '单词', exact: true })).toHaveCount(0);
+    await expect(page.locator('[data-app-bar]').getByRole('tablist')).toHaveCount(0);
     await page.getByRole('button', { name: '单词列表' }).tap();
     const panel = page.getByRole('navigation', { name: '单词列表' });
     await expect(panel.getByRole('button')).toHaveCount(3);
+    // The right half explains the word on screen.
+    await expect(
+      page.getByTestId('embedded_explanation').getByRole('tab', { name: '音标联动' }),
+    ).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/study-run-landscape-drawer.png' });
     await panel.getByRole('button').filter({ hasText: "I'm" }).tap();
     await expectWord(page, "I'm");
     await expect(panel).toHaveCount(0);
+  });
+
+  test("开始学习 on the unit's word list marks the word learned, and home shows the new count on return", async ({
+    page,
+  }) => {
+    await signInWithBook(page);
+    await expect(page.getByText(/^已学 \d+$/)).toHaveText('已学 0');
+    const reports = statusReports(page);
+    await page.getByRole('button', { name: '开始学习' }).tap();
+    const unit = topPage(page, '/unit_select');
+    await expect(unit).toBeVisible({ timeout: 10_000 });
+    await unit.getByRole('button', { name: '开始学习' }).tap();
+    const run = topPage(page, '/study_practice_integration');
+    await expect(run.getByRole('heading', { name: '开始学习' })).toBeVisible();
+    await expectWord(page, 'hello');
+    await expect.poll(() => reports.length).toBe(1);
+    await run.getByRole('button', { name: '返回' }).tap();
+    await expect(run).toHaveCount(0);
+    await unit.getByRole('button', { name: '返回' }).tap();
+    await expect(unit).toHaveCount(0);
+    await expect(page.getByText(/^已学 \d+$/)).toHaveText('已学 1');
   });
 });

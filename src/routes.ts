@@ -194,7 +194,14 @@ const routeTable = {
       (m) => m.StudyPracticeIntegrationPage,
     ),
   ),
-  '/english_selection': route(exerciseArgs()),
+  '/english_selection': route(
+    exerciseArgs(),
+    page(
+      () => import('./pages/special_exercises/view'),
+      (m) => m.SpecialExercisesPage,
+      (m) => ({ type: m.SpecialExercisesType.englishSelect }),
+    ),
+  ),
   '/chinese_selection': route(
     exerciseArgsWithIndex(),
     page(
@@ -202,11 +209,45 @@ const routeTable = {
       (m) => m.ChineseSelectPage,
     ),
   ),
-  '/read_evaluation': route(exerciseArgs()),
-  '/word_puzzle': route(exerciseArgsWithIndex()),
-  '/split_spelling': route(exerciseArgs()),
-  '/natural_spelling': route(exerciseArgs()),
-  '/letters_spelling': route(exerciseArgs()),
+  '/read_evaluation': route(
+    exerciseArgs(),
+    page(
+      () => import('./pages/special_exercises/view'),
+      (m) => m.SpecialExercisesPage,
+      (m) => ({ type: m.SpecialExercisesType.readEvaluation }),
+    ),
+  ),
+  '/word_puzzle': route(
+    exerciseArgsWithIndex(),
+    page(
+      () => import('./pages/special_exercises/pages/word_dpuzzle/view'),
+      (m) => m.WordPuzzlePage,
+    ),
+  ),
+  '/split_spelling': route(
+    exerciseArgs(),
+    page(
+      () => import('./pages/special_exercises/view'),
+      (m) => m.SpecialExercisesPage,
+      (m) => ({ type: m.SpecialExercisesType.splitSpelling }),
+    ),
+  ),
+  '/natural_spelling': route(
+    exerciseArgs(),
+    page(
+      () => import('./pages/special_exercises/view'),
+      (m) => m.SpecialExercisesPage,
+      (m) => ({ type: m.SpecialExercisesType.naturalSpelling }),
+    ),
+  ),
+  '/letters_spelling': route(
+    exerciseArgs(),
+    page(
+      () => import('./pages/special_exercises/view'),
+      (m) => m.SpecialExercisesPage,
+      (m) => ({ type: m.SpecialExercisesType.lettersSpelling }),
+    ),
+  ),
   '/walkman': route(
     exerciseArgsWithIndex(),
     page(

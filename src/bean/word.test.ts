@@ -246,6 +246,11 @@ describe('PhonemeList.pronunciation', () => {
     ['another folder of the media host', `${mediaBaseUrl}/qinghekt/phonetic_symbol_uk/ei.mp3`, undefined],
     ['another host', 'https://elsewhere.example/qinghekt/phonetic_symbol_us/ei.mp3', undefined],
     ['an absent address', undefined, undefined],
+    // Names that are no plain file name keep the network address.
+    ['a name with a query', `${phoneticSymbolUsFolder}ei.mp3?x=1`, undefined],
+    ['a name of dots', `${phoneticSymbolUsFolder}..`, undefined],
+    ['an encoded name', `${phoneticSymbolUsFolder}%2e%2e%2fsecret`, undefined],
+    ['an empty name', phoneticSymbolUsFolder, undefined],
   ])('for %s', (_, stored, mapped) => {
     const log = vi.spyOn(logger, 'd');
     const phoneme = new PhonemeList({ pronunciation: stored });

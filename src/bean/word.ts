@@ -118,9 +118,11 @@ export class PhonemeList {
    */
   get pronunciation(): string | undefined {
     const stored = this.storedPronunciation;
+    const name = stored?.substring(stored.lastIndexOf('/') + 1);
+    // Only a plain file name becomes a path among the app's files; anything else stays the network address.
     const result =
-      stored != null && stored.includes(phoneticSymbolUsFolder)
-        ? phonicsAssetFolder + stored.substring(stored.lastIndexOf('/') + 1)
+      stored != null && stored.includes(phoneticSymbolUsFolder) && isPlainFileName(name)
+        ? phonicsAssetFolder + name
         : stored;
     logger.d(`PhonemeList pronunciation: ${result ?? 'null'}`);
     return result;
@@ -156,6 +158,11 @@ export class PhonemeList {
       `vowel: ${text(this.vowel)}, index: ${text(this.index)}, isRepeated: ${text(this.isRepeated)}`
     );
   }
+}
+
+/** Letters, digits, ".", "_" and "-" only, and more than dots. */
+function isPlainFileName(name: string | undefined): name is string {
+  return name !== undefined && /^[A-Za-z0-9._-]+$/.test(name) && !/^\.+$/.test(name);
 }
 
 /** One syllable of a word. */

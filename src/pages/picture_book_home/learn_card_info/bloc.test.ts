@@ -250,6 +250,21 @@ describe('LearnCardInfoBloc', () => {
     await bloc.close();
   });
 
+  it('plays a card only from an http(s) address', async () => {
+    const list = [
+      new ResourceContent({ resource: 'audio/correct.mp3' }),
+      new ResourceContent({ resource: 'javascript:alert(1)' }),
+      new ResourceContent({}),
+    ];
+    const { bloc } = await start(list);
+    bloc.add(new NextCardEvent());
+    bloc.add(new NextCardEvent());
+    await settle();
+    expect(bloc.state.currentIndex).toBe(2);
+    expect(plays()).toEqual([]);
+    await bloc.close();
+  });
+
   it('a story moves its card index without a deck', async () => {
     const { bloc, turns } = await start(cards(3), { businessType: 'LISTEN_STORY' });
     bloc.add(new PreviousCardEvent());

@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '../../../platform/bloc';
 import { preferences } from '../../../platform/preferences';
 import { AudioPlayerMixin } from '../../../util/audio/audio_base';
 import { PlayerStatus } from '../../../util/audio/audio_player';
+import { webAddress } from '../../../util/audio/media_address';
 import { logger } from '../../../util/logger';
 import { PrefKeys } from '../../../util/preference_keys';
 import {
@@ -97,7 +98,8 @@ export class LearnCardInfoBloc extends Bloc<LearnCardInfoEvent, LearnCardInfoSta
   private async _onPlayAudio(): Promise<void> {
     const cards = this.state.resourceContentList;
     if (!cards || cards.length === 0) return;
-    await this.audio.playAudio(cards[this.state.currentIndex]?.resource ?? '');
+    // A card's recording is played only from an http(s) address.
+    await this.audio.playAudio(webAddress(cards[this.state.currentIndex]?.resource ?? '') ?? '');
   }
 
   private _nextCard(): void {

@@ -1,28 +1,15 @@
-// Places of the learn step filled by views of the explanation pages: the word's example sentences and, in
-// landscape, the embedded explanation.
+// The embedded explanation of the learn step in landscape: loaded only when a landscape learn step shows it.
+import { lazy, Suspense } from 'react';
 import type { BookFollowText } from '../../../../bean/book';
-import type { Sentence } from '../../../../bean/sentence';
 import type { Word } from '../../../../bean/word';
-import { WordExplanationDetailContent } from '../../../word_explanation/content';
-import { SentenceContent } from '../../widgets/sentence_content';
 
-export interface ExampleSentencesProps {
-  sentenceList: readonly Sentence[];
-  playAudio: (url: string, options: { slow: boolean }) => void;
-  bookFollowText: BookFollowText | undefined;
-}
+const WordExplanationDetailContent = lazy(() =>
+  import('../../../word_explanation/content').then((module) => ({
+    default: module.WordExplanationDetailContent,
+  })),
+);
 
-/** The word's example sentences. */
-export function ExampleSentences({ sentenceList, playAudio, bookFollowText }: ExampleSentencesProps) {
-  return (
-    <SentenceContent sentenceList={sentenceList} playAudio={playAudio} bookFollowText={bookFollowText} />
-  );
-}
-
-/**
- * The word's explanation beside the learn step in landscape, without its own title bar. It has its own holder,
- * detail request and player; another word builds a new one.
- */
+/** The word's explanation beside the learn step, without its own title bar; made again for another word. */
 export function EmbeddedExplanation({
   word,
   bookFollowText,
@@ -30,5 +17,14 @@ export function EmbeddedExplanation({
   word: Word;
   bookFollowText: BookFollowText;
 }) {
-  return <WordExplanationDetailContent key={word.id} word={word} bookFollowText={bookFollowText} embedded />;
+  return (
+    <Suspense fallback={null}>
+      <WordExplanationDetailContent
+        key={word.id ?? word.word ?? ''}
+        word={word}
+        bookFollowText={bookFollowText}
+        embedded
+      />
+    </Suspense>
+  );
 }

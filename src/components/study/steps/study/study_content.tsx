@@ -21,7 +21,8 @@ import { TranslationView } from '../../widgets/translation_view/translation_view
 import type { WordAnimController } from '../../widgets/word_widget/word_anim_controller';
 import { WordWidget } from '../../widgets/word_widget/word_widget';
 import { WordWidgetType } from '../../widgets/word_widget/word_widget_type';
-import { EmbeddedExplanation, ExampleSentences } from './slots';
+import { SentenceContent } from '../../widgets/sentence_content/sentence_content';
+import { EmbeddedExplanation } from './slots';
 import styles from './study_content.module.css';
 
 const kContentPadding = 12;
@@ -400,8 +401,8 @@ function SentenceSection() {
   const bookFollowText = useBlocSelector(bloc, (s) => s.bookFollowText);
   if (!sentences || sentences.length === 0) return null;
   return (
-    <FadeIn key="sentences">
-      <ExampleSentences
+    <FadeIn key="sentences" block>
+      <SentenceContent
         sentenceList={sentences}
         bookFollowText={bookFollowText}
         playAudio={(url, { slow }) => void bloc.playAudio(url, { slow })}
@@ -470,6 +471,6 @@ function BuildFunction() {
 }
 
 /** Fades its content in over 300 ms when it is (re)mounted. */
-function FadeIn({ children }: { children: ReactNode }) {
-  return <div className={styles.fadeIn}>{children}</div>;
+function FadeIn({ children, block = false }: { children: ReactNode; block?: boolean }) {
+  return <div className={block ? styles.fadeInBlock : styles.fadeIn}>{children}</div>;
 }

@@ -19,7 +19,9 @@ import {
   RateSlider,
   SettingRow,
 } from '../../components/listening';
-import { BigWord, PhoneticPill, TranslationText } from '../../components/word_display';
+import { buildTranslation } from '../../../../components/study/widgets/translation_view';
+import { SymbolsSplit } from '../../../../components/study/widgets/symbols_split';
+import { WordWidget, WordWidgetType } from '../../../../components/study/widgets/word_widget';
 import { pronunciationOf } from '../../exercise_entry';
 import { WalkmanBloc } from './bloc';
 import {
@@ -139,14 +141,21 @@ function VisibleWordView({ bloc, word }: { bloc: WalkmanBloc; word: Word }) {
         overflowY: 'auto',
       }}
     >
-      <BigWord word={word} color="#FFFFFF" onTap={(url) => bloc.playSingle(url)} />
-      <PhoneticPill
+      <WordWidget
         word={word}
-        background="rgba(255, 255, 255, 0.16)"
-        color="#FFFFFF"
+        type={WordWidgetType.normal}
+        hideLine
+        defaultTextColor="#FFFFFF"
+        onPlay={(url) => bloc.playSingle(url)}
+      />
+      <SymbolsSplit
+        word={word}
+        type={WordWidgetType.normal}
+        backgroundColor="rgba(255, 255, 255, 0.16)"
+        textColor="#FFFFFF"
         onTap={() => bloc.playSingle(pronunciationOf(word))}
       />
-      <TranslationText word={word} color="rgba(255, 255, 255, 0.9)" />
+      {buildTranslation(word, { color: 'rgba(255, 255, 255, 0.9)' })}
       <div style={{ fontSize: dp(15), padding: `0 ${dp(16)}px`, wordBreak: 'break-word' }}>
         {word.sentence?.sentence ?? ''}
       </div>

@@ -25,7 +25,9 @@ import {
   RateSlider,
   SettingRow,
 } from '../../components/listening';
-import { PhoneticPill, TranslationText } from '../../components/word_display';
+import { buildTranslation } from '../../../../components/study/widgets/translation_view';
+import { SymbolsSplit } from '../../../../components/study/widgets/symbols_split';
+import { WordWidgetType } from '../../../../components/study/widgets/word_widget';
 import { WordListDrawer, WordListDrawerButton } from '../../components/word_list_drawer';
 import { pronunciationOf } from '../../exercise_entry';
 import { WordDictationBloc } from './bloc';
@@ -163,13 +165,14 @@ function VisibleWordView({ bloc, word }: { bloc: WordDictationBloc; word: Word }
         color: '#FFFFFF',
       }}
     >
-      <PhoneticPill
+      <SymbolsSplit
         word={word}
-        background="rgba(255, 255, 255, 0.16)"
-        color="#FFFFFF"
+        type={WordWidgetType.normal}
+        backgroundColor="rgba(255, 255, 255, 0.16)"
+        textColor="#FFFFFF"
         onTap={() => bloc.playSingle(pronunciationOf(word))}
       />
-      <TranslationText word={word} color="#FFFFFF" />
+      {buildTranslation(word, { color: '#FFFFFF' })}
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CountDownBadge bloc={bloc} />
       </div>

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
+
+// The pager of 自然拼读, 字母拼写, 朗读评测, 拆分拼写 and 英文选义: opened from a unit's exercise menu and from the
+// home grid, with its title, drawer and bar.
+
+const kinds = [
+  { title: '英文选义', route: '/english_selection' },
+  { title: '朗读评测', route: '/read_evaluation' },
+  { title: '拆分拼写', route: '/split_spelling' },
+  { title: '自然拼读', route: '/natural_spelling' },
+  { title: '字母拼写', route: '/letters_spelling' },
+];
+
+/** The home tab's "开始学习": the unit screen on its first unit. */
+async function openUnitScreen(page: Page) {
+  await page.getByRole('button', { name: '开始学习' }).tap();
+  const unit = topPage(page, '/unit_select');
+  await expect(unit).toBeVisible({ timeout: 10_000 });
+  return unit;
+}
+
+test("each exercise of the menu opens over the unit's words with its title", async ({ page }) => {
+  await signInWithBook(page);
+  const unit = await openUnitScreen(page);
+  await unit.getByRole('button', { name: '专项练习' }).first().tap();
+  for (const kind of kinds) {
+    await page.getByRole('button', { name: kind.title, exact: true }).tap();
+    await expect(pageTitle(page, kind.route)).toHaveText(/^(\S+)（1\/(\d+)）$/);
+    await expect(pageTitle(page, kind.route)).toHaveText(new RegExp(`^${kind.title}（1/\\d+）$`));
+    await shoot(page, `exercise-${kind.route.slice(1)}`);
+    await page.goBack();
+    await expect(topPage(page, kind.route)).toHaveCount(0);
+  }
+});
+
+test('英文选义 from the home grid moves on 2 s after a right answer; the bar and the drawer move too', async ({
+  page,
+}) => {
+  await signInWithBook(page);
+  await openFromTrainingGrid(page, '英文选义', '/english_selection');
+  const screen = topPage(page, '/english_selection');
+  const title = pageTitle(page, '/english_selection');
+  await expect(title).toHaveText(/^英文选义（1\/\d+）$/);
+
+  // The bar: nothing before the first word.
+  await screen.getByRole('button', { name: '上一词' }).tap();
+  await expect(page.locator('[data-toast]').filter({ hasText: '已经是第一个单词了' })).toBeVisible();
+
+  // The drawer marks the current word; its meaning is the right option.
+  await screen.getByRole('button', { name: '单词列表' }).tap();
+  const drawer = screen.getByRole('navigation', { name: '单词列表' });
+  const current = drawer.locator('[aria-current="true"]');
+  const meaning = ((await current.locator('span').nth(1).textContent()) ?? '').trim();
+  await shoot(page, 'english-selection-drawer');
+  await drawer.getByRole('button').nth(2).tap();
+  await expect(title).toHaveText(/^英文选义（3\/\d+）$/);
+  await screen.getByRole('button', { name: '上一词' }).tap();
+  await expect(title).toHaveText(/^英文选义（2\/\d+）$/);
+  await screen.getByRole('button', { name: '上一词' }).tap();
+  await expect(title).toHaveText(/^英文选义（1\/\d+）$/);
+
+  const options = screen.getByRole('group', { name: '选择词义' }).getByRole('button');
+  await expect(options).toHaveCount(3);
+  await shoot(page, 'english-selection');
+  const started = Date.now();
+  await options.filter({ hasText: meaning }).first().tap();
+  await expect(title).toHaveText(/^英文选义（2\/\d+）$/, { timeout: 5000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+});

@@ -1,0 +1,217 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { BookFollowText } from '../../bean/book';
+import type { Word } from '../../bean/word';
+import { GradientAppBar } from '../../components/gradient_app_bar';
+import { GradientScaffold } from '../../components/gradient_scaffold';
+import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
+import { PageView } from '../../components/page_view/page_view';
+import { practiceStepViews } from '../../components/study/steps/step_views';
+import type { PracticeStepViews } from '../../components/study/steps/step_view';
+import { StudyInletType } from '../../constant/study_inlet_type';
+import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
+import { useRouteArgs } from '../../routes';
+import { ExerciseCard } from './components/exercise_card';
+import { goToNextWord, goToPreviousWord, PreviousNextBar } from './components/previous_next_bar';
+import { WordListDrawer, WordListDrawerButton } from './components/word_list_drawer';
+import { SpecialExercisesBloc } from './bloc';
+import { InitEvent, UpdateCurrentIndexEvent } from './event';
+import { NaturalSpellingContent } from './pages/natural_spelling/view';
+import { SpecialExercisesType } from './special_exercises_type';
+
+export { SpecialExercisesType } from './special_exercises_type';
+
+const SpecialExercisesBlocContext = createBlocContext<SpecialExercisesBloc>('SpecialExercisesBloc');
+const SpecialExercisesTypeContext = createContext<SpecialExercisesType | undefined>(undefined);
+
+/** The kind of the nearest special exercises page above; natural spelling when there is none. */
+export function useSpecialExercisesType(): SpecialExercisesType {
+  return useContext(SpecialExercisesTypeContext) ?? SpecialExercisesType.naturalSpelling;
+}
+
+/** The pager of 自然拼读, 字母拼写, 朗读评测, 拆分拼写 and 英文选义: one page per word. */
+export function SpecialExercisesPage({ type }: { type?: SpecialExercisesType }) {
+  // The five routes read the same arguments.
+  const { wordList, bookFollowText } = useRouteArgs('/natural_spelling');
+  const bloc = useCreateBloc(
+    () => new SpecialExercisesBloc(),
+    (created) => created.add(new InitEvent(bookFollowText, wordList ?? [])),
+  );
+  return (
+    <SpecialExercisesTypeContext.Provider value={type}>
+      <SpecialExercisesBlocContext.Provider bloc={bloc}>
+        <SpecialExercisesView bloc={bloc} />
+      </SpecialExercisesBlocContext.Provider>
+    </SpecialExercisesTypeContext.Provider>
+  );
+}
+
+export default SpecialExercisesPage;
+
+function SpecialExercisesView({ bloc }: { bloc: SpecialExercisesBloc }) {
+  return (
+    <GradientScaffold
+      appBar={<SpecialExercisesAppBar bloc={bloc} />}
+      body={
+        <div
+          style={{
+            position: 'relative',
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <LayoutStatusBlocView bloc={bloc} duration={200} child={<WordSwiperView bloc={bloc} />} />
+        </div>
+      }
+      endDrawer={<ExercisesWordListDrawer bloc={bloc} />}
+      bottomNavigationBar={<NavigationButtons bloc={bloc} />}
+    />
+  );
+}
+
+function SpecialExercisesAppBar({ bloc }: { bloc: SpecialExercisesBloc }) {
+  const kind = useSpecialExercisesType();
+  const index = useBlocSelector(bloc, (state) => state.currentIndex);
+  const count = useBlocSelector(bloc, (state) => state.wordList.length);
+  return (
+    <GradientAppBar
+      title={`${kind.title}（${index + 1}/${count}）`}
+      actions={[<WordListDrawerButton key="list" />]}
+    />
+  );
+}
+
+function WordSwiperView({ bloc }: { bloc: SpecialExercisesBloc }) {
+  const kind = useSpecialExercisesType();
+  const wordList = useBlocSelector(bloc, (state) => state.wordList);
+  return (
+    <PageView
+      controller={bloc.pageController}
+      itemCount={wordList.length}
+      onPageChanged={(index) => {
+        // A system keyboard open for the letter spelling closes with the page it was typing on.
+        if (kind === SpecialExercisesType.lettersSpelling && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
+        bloc.add(new UpdateCurrentIndexEvent(index));
+      }}
+      itemBuilder={(index) => {
+        const word = wordList[index];
+        return word ? <ExercisePage bloc={bloc} word={word} wordList={wordList} /> : null;
+      }}
+    />
+  );
+}
+
+function ExercisePage({
+  bloc,
+  word,
+  wordList,
+}: {
+  bloc: SpecialExercisesBloc;
+  word: Word;
+  wordList: readonly Word[];
+}) {
+  const kind = useSpecialExercisesType();
+  const bookFollowText = useBlocSelector(bloc, (state) => state.bookFollowText) ?? noBook;
+  return buildExerciseContent(kind, wordList, word, bookFollowText, bloc, practiceStepViews);
+}
+
+const noBook = new BookFollowText(0, 0);
+
+/** The exercise of one page, by kind, with the page's sounds and advance handed to it. */
+export function buildExerciseContent(
+  kind: SpecialExercisesType,
+  wordList: readonly Word[],
+  word: Word,
+  bookFollowText: BookFollowText,
+  bloc: SpecialExercisesBloc,
+  views: PracticeStepViews,
+): ReactNode {
+  const playUrl = (url: string) => void bloc.audio.playAudio(url);
+  const playAsset = (path: string) => void bloc.audio.playAssetAudio(path);
+  const playUrlList = (urls: readonly string[]) => void bloc.audio.playAudioList(urls);
+  const advance = () => bloc.nextPage(true);
+  const base = { playUrl, playAsset, hideOptionButtons: true };
+  switch (kind) {
+    case SpecialExercisesType.lettersSpelling: {
+      const Write = views['写'];
+      return (
+        <ExerciseCard>
+          <Write
+            {...base}
+            word={word}
+            allWords={wordList}
+            nextWord={() => advance()}
+            playUrlList={playUrlList}
+          />
+        </ExerciseCard>
+      );
+    }
+    case SpecialExercisesType.readEvaluation: {
+      const Read = views['读'];
+      return (
+        <ExerciseCard>
+          <Read {...base} word={word} bookFollowText={bookFollowText} />
+        </ExerciseCard>
+      );
+    }
+    case SpecialExercisesType.splitSpelling: {
+      const Split = views['拆'];
+      return (
+        <ExerciseCard>
+          <Split
+            {...base}
+            word={word}
+            bookFollowText={bookFollowText}
+            studyInlet={StudyInletType.fromSearch}
+            nextStep={advance}
+            readSyllable={(index) => bloc.readSplitSpellByIndex(word, index)}
+          />
+        </ExerciseCard>
+      );
+    }
+    case SpecialExercisesType.englishSelect: {
+      const Select = views['选'];
+      return (
+        <ExerciseCard>
+          <Select {...base} word={word} allWords={wordList} nextStep={advance} />
+        </ExerciseCard>
+      );
+    }
+    default:
+      return (
+        <NaturalSpellingContent
+          word={word}
+          bookFollowText={bookFollowText}
+          playAudio={playUrl}
+          nextPage={advance}
+          playAssetAudio={playAsset}
+          readWord={() => bloc.readWord(word)}
+          playAudioList={playUrlList}
+          spellingView={views['拼']}
+        />
+      );
+  }
+}
+
+function ExercisesWordListDrawer({ bloc }: { bloc: SpecialExercisesBloc }) {
+  const wordList = useBlocSelector(bloc, (state) => state.wordList);
+  const currentIndex = useBlocSelector(bloc, (state) => state.currentIndex);
+  return (
+    <WordListDrawer
+      words={wordList}
+      currentIndex={currentIndex}
+      onSelect={(index) => bloc.pageController.jumpToPage(index)}
+    />
+  );
+}
+
+function NavigationButtons({ bloc }: { bloc: SpecialExercisesBloc }) {
+  return (
+    <PreviousNextBar
+      onPrevious={() => goToPreviousWord(bloc.pageController, bloc.state.currentIndex)}
+      onNext={() => goToNextWord(bloc.pageController, bloc.state.currentIndex, bloc.state.wordList.length)}
+    />
+  );
+}
