@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { signInWithBook, topPage } from './support/exercises';
 import { mainTabs, signInThroughApi } from './support/steps';
 
@@ -58,6 +59,7 @@ test.describe('study run', () => {
     // A first study has only 学: no step row, the three practice buttons.
     await expect(page.getByRole('tablist', { name: '学习步骤' })).toHaveCount(0);
     await expect(page.getByTestId('began_study_buttons')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     // The syllable reading on arrival puts the word in the split look as "he" sounds.
     await expect(wordLook(page)).toHaveAttribute('data-look', 'split', { timeout: 10_000 });
@@ -108,6 +110,7 @@ test.describe('study run', () => {
     // The learn step of a full run ends with the word's example sentences.
     await expect(wordPage(page).getByText('White')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/study-run-learn-step.png' });
+    await expectNoSeriousA11yViolations(page);
     await steps.filter({ hasText: '拆' }).tap();
     await expect(steps.filter({ hasText: '拆' })).toHaveAttribute('aria-selected', 'true');
     // On 拆 the word's own tab hides it.
@@ -135,6 +138,7 @@ test.describe('study run', () => {
     ).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/study-run-landscape-drawer.png' });
+    await expectNoSeriousA11yViolations(page);
     await panel.getByRole('button').filter({ hasText: "I'm" }).tap();
     await expectWord(page, "I'm");
     await expect(panel).toHaveCount(0);

@@ -158,12 +158,17 @@ describe('moving between words', () => {
 });
 
 describe('landscape', () => {
-  it('lists the words in a side panel instead of tabs', async () => {
+  it('lists the words in a side panel instead of tabs, opened by a swipe from the end edge', async () => {
     setViewport(812, 375);
     await openRun({ wordList: words(3) });
     await expectWord('word0');
     expect(screen.queryByRole('tablist', { name: '单词' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '单词列表' }));
+    // A swipe from the end edge opens the panel as its app-bar button does.
+    const edge = screen.getByTestId('drawer_edge');
+    fireEvent.pointerDown(edge, { pointerId: 1, clientX: 800, clientY: 200, pointerType: 'touch' });
+    fireEvent.pointerMove(edge, { pointerId: 1, clientX: 760, clientY: 200, pointerType: 'touch' });
+    fireEvent.pointerMove(edge, { pointerId: 1, clientX: 700, clientY: 200, pointerType: 'touch' });
+    fireEvent.pointerUp(edge, { pointerId: 1, clientX: 700, clientY: 200, pointerType: 'touch' });
     const panel = await screen.findByRole('navigation', { name: '单词列表' });
     fireEvent.click(within(panel).getByText('word2'));
     await expectWord('word2');

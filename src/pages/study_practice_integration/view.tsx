@@ -15,6 +15,7 @@ import type { StudyInletType } from '../../constant/study_inlet_type';
 import { dp } from '../../ext/dp';
 import { useNavigation } from '../../ext/context_extension';
 import { Curves } from '../../platform/animation';
+import { attachHorizontalDrag } from '../../platform/drag_gesture';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteArgs } from '../../routes';
 import { StudyPracticeIntegrationBloc, StudyPracticeIntegrationBlocContext } from './bloc';
@@ -208,7 +209,12 @@ function StudyPracticeContent(props: StudyPracticeContentProps) {
       landscapeBuilder={(child) => (
         <GradientScaffold
           appBar={<GradientAppBar title={title} actions={[<DrawerButton key="words" />]} />}
-          body={child}
+          body={
+            <>
+              {child}
+              <DrawerEdge />
+            </>
+          }
           bottomNavigationBar={bottomBar}
           endDrawer={<DrawerContent words={wordList} index={current} onSelect={selectWord} />}
         />
@@ -240,6 +246,34 @@ function DrawerButton() {
         <path fill="currentColor" d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" />
       </svg>
     </button>
+  );
+}
+
+/** A strip along the end edge: a swipe from it towards the page opens the word list. */
+function DrawerEdge() {
+  const scaffold = useScaffold();
+  const ref = useRef<HTMLDivElement>(null);
+  const openRef = useRef(scaffold.openEndDrawer);
+  openRef.current = scaffold.openEndDrawer;
+  useEffect(() => {
+    const edge = ref.current;
+    if (!edge) return;
+    let travelled = 0;
+    return attachHorizontalDrag(edge, {
+      onStart: () => (travelled = 0),
+      onUpdate: ({ delta }) => (travelled += delta),
+      onEnd: ({ velocity }) => {
+        if (travelled < -dp(24) || velocity < -300) openRef.current();
+      },
+    });
+  }, []);
+  return (
+    <div
+      ref={ref}
+      aria-hidden="true"
+      data-testid="drawer_edge"
+      style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: dp(20), zIndex: 2 }}
+    />
   );
 }
 
