@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, uniquePhone } from './support/dev_server';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openFromTrainingGrid } from './support/exercises';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
@@ -110,6 +111,7 @@ test.describe('word books', () => {
     const row = wordRow(book, 'name');
     await expect(row).toBeVisible();
     await shoot(page, 'book-mark-list');
+    await expectNoSeriousA11yViolations(page);
 
     await slideOpen(page, row);
     await expect(row.getByRole('button', { name: '未学' })).toBeVisible();
@@ -154,6 +156,7 @@ test.describe('word books', () => {
     await expect(book.getByRole('heading', { name: '错题本' })).toBeVisible();
     await expect(wordRow(book, wrongWord)).toBeVisible();
     await shoot(page, 'wrong-word-book');
+    await expectNoSeriousA11yViolations(page);
     await book.getByRole('button', { name: '学练一体' }).tap();
     await expectAbove(page, ['/book_mark_list', '/study_practice_integration']);
   });
@@ -183,6 +186,7 @@ test.describe('review list', () => {
     await expect(list.getByRole('tab')).toHaveText(['05/06', '5/7', '05/08']);
     await expect(list.getByRole('tab', { selected: true })).toHaveText('05/06');
     await shoot(page, 'review-list');
+    await expectNoSeriousA11yViolations(page);
 
     const reports = bodiesOf(page, '/user/learn/review/report');
     const hello = list.locator('[data-word-row]').first();
@@ -206,6 +210,7 @@ test.describe('review list', () => {
     await list.getByRole('tab', { name: '05/08' }).tap();
     await expect(list.getByText('没有要复习的单词')).toBeVisible();
     await shoot(page, 'review-list-empty-day');
+    await expectNoSeriousA11yViolations(page);
 
     await list.getByRole('button', { name: '复习逻辑' }).tap();
     await expectAbove(page, ['/review_list', '/review_logic']);
@@ -219,6 +224,7 @@ test.describe('review list', () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
     await shoot(page, 'review-logic');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a pupil without review days reads "暂无复习单词"', async ({ page }) => {
@@ -245,6 +251,7 @@ test.describe('study plan', () => {
     const plan = route(page, '/study_plan');
     await expect(plan.getByText('还未选择教材')).toBeVisible();
     await shoot(page, 'study-plan-empty');
+    await expectNoSeriousA11yViolations(page);
 
     await plan.getByRole('button', { name: '选择教材' }).tap();
     await expectAbove(page, ['/study_plan', '/book_select']);
@@ -257,6 +264,7 @@ test.describe('study plan', () => {
     await expect(wheel(page, '每天新词个数')).toHaveAttribute('aria-valuetext', '3个');
     await expect(wheel(page, '需要天数')).toHaveAttribute('aria-valuetext', '13天');
     await shoot(page, 'plan-picker');
+    await expectNoSeriousA11yViolations(page);
 
     // Dragging the days wheel moves the new-words wheel with it; a tap on a neighbour row does not.
     await dragWheel(page, wheel(page, '需要天数'), 2);
@@ -279,6 +287,7 @@ test.describe('study plan', () => {
     await expect(days.first()).toContainText('第1天');
     await expect(days.first()).toContainText('进行中');
     await shoot(page, 'study-plan');
+    await expectNoSeriousA11yViolations(page);
 
     await plan.getByRole('button', { name: /调整计划/ }).tap();
     await expect(dialog).toBeVisible();
@@ -295,6 +304,7 @@ test.describe('study plan', () => {
     await expect(lists.getByRole('tab', { selected: true })).toHaveText('新学单词');
     await expect(lists.locator('[data-word-row]')).toHaveCount(8);
     await shoot(page, 'study-plan-list');
+    await expectNoSeriousA11yViolations(page);
     const marks = bodiesOf(page, '/user/plan/word/update_status');
     const first = lists.locator('[data-word-row]').first();
     await slideOpen(page, first);

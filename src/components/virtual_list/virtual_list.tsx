@@ -34,7 +34,7 @@ function observeRect(
 
 /**
  * A vertically scrolling list that draws only the rows near the view (rows of any height, measured as they
- * are drawn). It fills its box; the header scrolls with the rows.
+ * are drawn). It fills its box; the header scrolls with the rows, outside the list of rows.
  */
 export function VirtualList<T>({
   items,
@@ -87,8 +87,6 @@ export function VirtualList<T>({
   return (
     <div
       ref={scrollRef}
-      role="list"
-      aria-label={ariaLabel}
       style={{
         position: 'absolute',
         inset: 0,
@@ -104,8 +102,11 @@ export function VirtualList<T>({
       {items.length === 0 ? (
         (empty ?? null)
       ) : (
+        // The list role is the rows' own: the header is no list item.
         <div
           ref={rowsRef}
+          role="list"
+          aria-label={ariaLabel}
           style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize(), width: '100%' }}
         >
           {rows.map((row) => (

@@ -15,7 +15,13 @@ export function ReviewLogicPage() {
       gradient={kPageGradient}
       appBar={<GradientAppBar title="复习逻辑" />}
       body={
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        // Focusable, so a keyboard can scroll the text, which holds no control of its own.
+        <div
+          tabIndex={0}
+          role="region"
+          aria-label="复习逻辑说明"
+          style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+        >
           <article
             style={{
               width: Math.min(kMaxColumnWidth, width),
