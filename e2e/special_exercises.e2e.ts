@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test, type Page } from '@playwright/test';
 import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
 
@@ -20,6 +21,13 @@ async function openUnitScreen(page: Page) {
   return unit;
 }
 
+const ownPages = [
+  { title: '中文选义', route: '/chinese_selection', heading: /^中文选义（1\/\d+）$/ },
+  { title: '随身听', route: '/walkman', heading: /^随身听$/ },
+  { title: '单词对对碰', route: '/word_puzzle', heading: /^单词对对碰（1\/\d+）$/ },
+  { title: '单词听写', route: '/word_dictation', heading: /^单词听写（1\/\d+）$/ },
+];
+
 test("each exercise of the menu opens over the unit's words with its title", async ({ page }) => {
   await signInWithBook(page);
   const unit = await openUnitScreen(page);
@@ -29,8 +37,21 @@ test("each exercise of the menu opens over the unit's words with its title", asy
     await expect(pageTitle(page, kind.route)).toHaveText(/^(\S+)（1\/(\d+)）$/);
     await expect(pageTitle(page, kind.route)).toHaveText(new RegExp(`^${kind.title}（1/\\d+）$`));
     await shoot(page, `exercise-${kind.route.slice(1)}`);
+    await expectNoSeriousA11yViolations(page);
     await page.goBack();
     await expect(topPage(page, kind.route)).toHaveCount(0);
+  }
+  for (const own of ownPages) {
+    await page.getByRole('button', { name: own.title, exact: true }).tap();
+    await expect(pageTitle(page, own.route)).toHaveText(own.heading);
+    // The dictation's start sheet opens over it: the first back closes the sheet.
+    if (own.route === '/word_dictation') {
+      await expect(page.getByRole('dialog', { name: '听写设置' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: '听写设置' })).toHaveCount(0);
+    }
+    await page.goBack();
+    await expect(topPage(page, own.route)).toHaveCount(0);
   }
 });
 
@@ -63,8 +84,19 @@ test('英文选义 from the home grid moves on 2 s after a right answer; the bar
   const options = screen.getByRole('group', { name: '选择词义' }).getByRole('button');
   await expect(options).toHaveCount(3);
   await shoot(page, 'english-selection');
+  await expectNoSeriousA11yViolations(page);
   const started = Date.now();
   await options.filter({ hasText: meaning }).first().tap();
   await expect(title).toHaveText(/^英文选义（2\/\d+）$/, { timeout: 5000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+});
+
+test('the other exercises of the home grid open over the chosen unit with their titles', async ({ page }) => {
+  await signInWithBook(page);
+  for (const kind of kinds.filter((k) => ['朗读评测', '拆分拼写', '字母拼写'].includes(k.title))) {
+    await openFromTrainingGrid(page, kind.title, kind.route, 'Unit 2');
+    await expect(pageTitle(page, kind.route)).toHaveText(new RegExp(`^${kind.title}（1/\\d+）$`));
+    await page.goBack();
+    await expect(topPage(page, kind.route)).toHaveCount(0);
+  }
 });

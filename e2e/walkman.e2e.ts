@@ -1,16 +1,27 @@
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { watchCspViolations } from './support/csp';
 import { expect, test } from '@playwright/test';
 import { expectPages } from './support/steps';
-import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
+import {
+  expectNoCspViolationsOf,
+  openFromTrainingGrid,
+  pageTitle,
+  shoot,
+  signInWithBook,
+  topPage,
+} from './support/exercises';
 
 // 随身听 over a unit from the home grid: the counter, play and pause, the hidden card, the kept settings.
 
 test('a pupil listens hands-free, and the rate chosen is there the next time', async ({ page }) => {
+  await watchCspViolations(page);
   await signInWithBook(page);
   await openFromTrainingGrid(page, '随身听', '/walkman');
   const screen = topPage(page, '/walkman');
   await expect(pageTitle(page, '/walkman')).toHaveText('随身听');
   await expect(screen.getByTestId('walkman-counter').first()).toHaveText(/^1 \/ \d+$/);
   await shoot(page, 'walkman');
+  await expectNoSeriousA11yViolations(page);
 
   await screen.getByRole('button', { name: '播放', exact: true }).tap();
   await expect(screen.getByRole('button', { name: '暂停' })).toBeVisible();
@@ -18,6 +29,8 @@ test('a pupil listens hands-free, and the rate chosen is there the next time', a
   await expect(screen.locator('[data-sound-animation="moving"]')).toBeVisible();
   await expect(screen.locator('[data-sound-animation] svg').first()).toBeAttached({ timeout: 5000 });
   await shoot(page, 'walkman-hidden');
+  // The animation player runs under the app's policy.
+  await expectNoCspViolationsOf(page);
   await screen.getByRole('button', { name: '暂停' }).tap();
   await expect(screen.getByRole('button', { name: '播放', exact: true })).toBeVisible();
 

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test, type Page } from '@playwright/test';
 import { expectPages } from './support/steps';
 import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
@@ -61,6 +62,7 @@ test('a pupil starts a dictation from the start sheet and the next word comes af
     sheet.getByRole('group', { name: '播放设置' }).getByRole('button', { name: '默认' }),
   ).toHaveAttribute('aria-pressed', 'true');
   await shoot(page, 'word-dictation-start');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('button', { name: '开始听写' }).tap();
   await expect(sheet).toBeHidden();
 
@@ -70,6 +72,7 @@ test('a pupil starts a dictation from the start sheet and the next word comes af
     timeout: 15_000,
   });
   await shoot(page, 'word-dictation-countdown');
+  await expectNoSeriousA11yViolations(page);
   await expect(pageTitle(page, '/word_dictation')).toHaveText(/^单词听写（2\/\d+）$/, { timeout: 10_000 });
 
   // The settings button opens the same sheet without the start button.

@@ -1,6 +1,15 @@
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { watchCspViolations } from './support/csp';
 import { expect, test } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
-import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
+import {
+  expectNoCspViolationsOf,
+  openFromTrainingGrid,
+  pageTitle,
+  shoot,
+  signInWithBook,
+  topPage,
+} from './support/exercises';
 
 // 单词对对碰 over a unit from the home grid: a wrong pair, then every group to the finished view.
 
@@ -8,6 +17,7 @@ const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, '');
 
 test('a pupil pairs every word with its meaning and is congratulated', async ({ page }) => {
   test.setTimeout(90_000);
+  await watchCspViolations(page);
   await signInWithBook(page);
   const answer = await page.request.post(`${apiUrl}/book/word/list`, {
     data: { unit_id: 100101, book_id: 1001 },
@@ -22,6 +32,7 @@ test('a pupil pairs every word with its meaning and is congratulated', async ({ 
   const cells = screen.getByRole('group', { name: /^第 \d+ 组$/ }).getByRole('button');
   await expect(cells).toHaveCount(10);
   await shoot(page, 'word-puzzle');
+  await expectNoSeriousA11yViolations(page);
 
   // A wrong pair: red for a second, then open again.
   const first = cells.nth(0);
@@ -60,6 +71,9 @@ test('a pupil pairs every word with its meaning and is congratulated', async ({ 
   );
   await expect(screen.getByText('恭喜你全部答对~')).toBeVisible();
   await shoot(page, 'word-puzzle-finished');
+  // The animation player runs under the app's policy.
+  await expectNoCspViolationsOf(page);
+  await expectNoSeriousA11yViolations(page);
   await screen.getByRole('region', { name: '单词对对碰' }).getByRole('button', { name: '返回' }).tap();
   await expect(screen).toHaveCount(0);
 });

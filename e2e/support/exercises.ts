@@ -41,3 +41,26 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/**
+ * Fails when the page has reported a policy violation of one of `directives` since `watchCspViolations` (the
+ * ones the exercises' own code could cause: scripts, styles, pictures and the animation files).
+ */
+export async function expectNoCspViolationsOf(
+  page: Page,
+  directives = [
+    'script-src',
+    'script-src-elem',
+    'style-src',
+    'style-src-elem',
+    'style-src-attr',
+    'img-src',
+    'connect-src',
+  ],
+): Promise<void> {
+  const violations = await page.evaluate(
+    () => (window as unknown as { __cspViolations?: { directive: string }[] }).__cspViolations ?? null,
+  );
+  expect(violations, 'watchCspViolations was not called before the page started').not.toBeNull();
+  expect(violations!.filter((v) => directives.includes(v.directive))).toEqual([]);
+}
