@@ -115,6 +115,7 @@ const records = [];
 const addresses = new Set();
 /** How many units each book has, and how many words and sentences each unit. */
 const bookSizes = [];
+const editionsWithBooks = new Set();
 /** The sentences of the units' sentence lists. */
 const unitSentences = [];
 const read = (value) => {
@@ -182,9 +183,11 @@ beforeAll(async () => {
         version_id: version.id,
       });
       books.push(...list.map((b) => read(TextbookData.fromJson(b))));
+      if (list.length > 0) editionsWithBooks.add(version.id);
     }
   }
-  for (const book of books) {
+  // Every call is tried on the books that have words; the other editions' books are empty on purpose.
+  for (const book of books.filter((b) => Number(b.wordCount) > 0)) {
     const bookId = Number(book.id);
     const units = (await results('/book/unit/list', { book_id: bookId })).map((u) =>
       read(TextUnit.fromJson(u)),
@@ -399,6 +402,13 @@ describe('sample answers', () => {
     expect(failed).toEqual([]);
   });
 
+  it('give every edition of the library at least one grade book', () => {
+    const categories = allRecords().filter((r) => r instanceof BookVersion);
+    const editions = categories.flatMap((c) => c.versionList ?? []);
+    expect(editions.length).toBeGreaterThanOrEqual(5);
+    for (const edition of editions) expect(editionsWithBooks.has(edition.id), edition.versionName).toBe(true);
+  });
+
   it('make a catalogue of three categories, two editions in one, and grade books of three full units', () => {
     const all = allRecords();
     const categories = all.filter((r) => r instanceof BookVersion);
@@ -407,7 +417,10 @@ describe('sample answers', () => {
     const books = all.filter((r) => r instanceof TextbookData && r.img);
     expect(new Set(books.map((b) => b.id)).size).toBeGreaterThanOrEqual(2);
     expect(bookSizes.length).toBeGreaterThanOrEqual(2);
-    for (const { book, units } of bookSizes) {
+    // The full books (the ones with words; the other editions' books are empty and show the empty states).
+    const full = bookSizes.filter(({ units }) => units.some((unit) => unit.words > 0));
+    expect(full.length).toBeGreaterThanOrEqual(2);
+    for (const { book, units } of full) {
       expect(units.length, book).toBeGreaterThanOrEqual(3);
       for (const unit of units) {
         expect(unit.words, `${book} ${unit.unit}`).toBeGreaterThanOrEqual(10);
