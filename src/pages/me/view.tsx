@@ -64,8 +64,6 @@ export function MePage() {
   );
 }
 
-export default MePage;
-
 function MePageBody() {
   const bloc = MeBlocContext.useBloc();
   // Sizes follow the screen: draw again when its metrics change (a turn into or out of landscape).
