@@ -237,3 +237,22 @@ describe('addresses', () => {
     if (url) expect(new URL(url).origin).toBe(location.origin);
   });
 });
+
+describe('a source that fails while it plays', () => {
+  it('ends the play as stopped and says so once; an error of an old source is not ours', async () => {
+    const { element, pending } = controlledElement();
+    const player = new HtmlAudioPlayer(element);
+    const seen = record(player);
+    let errors = 0;
+    player.onPlayerError.subscribe(() => errors++);
+    const started = player.play(UrlSource('https://media.example/a.mp3'));
+    pending[0].resolve();
+    await started;
+    element.dispatchEvent(new Event('error'));
+    element.dispatchEvent(new Event('error'));
+    await settle();
+    expect(seen).toEqual(['playing', 'stopped']);
+    expect(player.status).toBe(PlayerStatus.stopped);
+    expect(errors).toBe(1);
+  });
+});
