@@ -184,7 +184,7 @@ describe('HtmlAudioPlayer', () => {
     const seen = record(player);
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(element.src).toBe(silentWav());
-    expect(element.src.startsWith('blob:')).toBe(true);
+    expect(element.src.endsWith('/audio/silent.wav')).toBe(true);
     pending[0].resolve();
     element.dispatchEvent(new Event('durationchange'));
     element.dispatchEvent(new Event('ended'));
