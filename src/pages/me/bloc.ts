@@ -1,3 +1,4 @@
+import { tabletModeOrientations } from '../../constant/orientations';
 import type { Subscription } from 'rxjs';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { ApiStores } from '../../http/api_stores';
@@ -19,7 +20,7 @@ async function applySwitchPad(open: boolean): Promise<void> {
   } catch (error) {
     logger.e('平板模式未能保存', error);
   }
-  await setPreferredOrientations(open ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown']);
+  await setPreferredOrientations(tabletModeOrientations(open));
 }
 
 /** The me page's holder: the signed-in user and the tablet-mode switch. */
@@ -54,7 +55,7 @@ export class MeBloc extends Bloc<MeEvent, MeState> {
     this.userSubscription = ApiStores.getUserData().subscribe({
       next: (response) => {
         if (response.errorCode !== 0) {
-          this.add(new ChangeUserEvent(undefined, LayoutStatus.error(response.errorStr || unknownError)));
+          this.add(new ChangeUserEvent(undefined, LayoutStatus.error(response.errorStr ?? unknownError)));
         } else {
           this.add(new ChangeUserEvent(response.results, LayoutStatus.success));
         }

@@ -1,3 +1,4 @@
+import { privacyPolicyAddress, serviceTermsAddress } from '../../constant/web_pages';
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { headAvatars } from '../../components/avatar/head';
 import { MeBgShadowPainter } from '../../components/decorations/me_bg_clipper';
@@ -6,10 +7,9 @@ import { InkButton } from '../../components/ink_button';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
 import { showPictureModal } from '../../components/modals';
 import { toast } from '../../components/toast';
-import { appConfig } from '../../config';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
-import { dp } from '../../ext/dp';
+import { dp, scaleFactor } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
 import { ApiStores } from '../../http/api_stores';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
@@ -32,9 +32,17 @@ const routeWebPage = '/web_page';
 const routeAbout = '/about';
 
 /** Computed once, on first use, with the scale factor of that moment. */
+/**
+ * A value made once for the current screen scale and made anew when the scale changes (tablet mode turns the
+ * screen), so the page has the same sizes right after the switch as after a restart.
+ */
 function once<T>(make: () => T): () => T {
-  let value: { v: T } | undefined;
-  return () => (value ??= { v: make() }).v;
+  let value: { v: T; scale: number } | undefined;
+  return () => {
+    const scale = scaleFactor();
+    if (value?.scale !== scale) value = { v: make(), scale };
+    return value.v;
+  };
 }
 
 const _kVerticalSpacing = once(() => dp(10));
@@ -46,10 +54,6 @@ const _headWidgetList = once(() => {
   const size = dp(66);
   return headAvatars.map((Head, i) => <Head key={i} size={size} />);
 });
-
-function webPageAddress(path: string): string {
-  return appConfig.webBaseUrl.replace(/\/+$/, '') + path;
-}
 
 /** The fourth tab: the learner's header, the profile entry, the tablet mode switch and the app's pages. */
 export function MePage() {
@@ -63,8 +67,6 @@ export function MePage() {
     </MeBlocContext.Provider>
   );
 }
-
-export default MePage;
 
 function MePageBody() {
   const bloc = MeBlocContext.useBloc();
@@ -144,7 +146,7 @@ const MeContent = memo(function MeContent(_props: { width: number; height: numbe
           onTap={() =>
             void navigation.pushNamed(routeWebPage, {
               title: '隐私协议',
-              url: webPageAddress('/web/privacy.html'),
+              url: privacyPolicyAddress(),
             })
           }
         />
@@ -154,7 +156,7 @@ const MeContent = memo(function MeContent(_props: { width: number; height: numbe
           onTap={() =>
             void navigation.pushNamed(routeWebPage, {
               title: '服务条款',
-              url: webPageAddress('/web/service.html'),
+              url: serviceTermsAddress(),
             })
           }
         />
@@ -336,7 +338,9 @@ function UserInfoSection({ navigation }: { navigation: Navigation }) {
     left: 0,
     right: 0,
     top: Screen.statusBar,
-    bottom: 0,
+    // Centred above the curved edge: lower, the picture's wave runs into the nickname and its dot onto the
+    // profile button.
+    bottom: dp(80),
     display: 'flex',
     alignItems: 'center',
     gap: dp(16),
