@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { devServer } from './support/dev_server';
 import { holdRecordButton } from './support/steps';
@@ -27,6 +28,7 @@ test('a word of a sentence opens its pop-up with 英 / 美; "去学习" runs the
   await expect(sheet.getByRole('button', { name: /^美 \/.+\/$/ })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('word-modal.png') });
+  await expectNoSeriousA11yViolations(page);
 
   await sheet.getByRole('button', { name: '去学习' }).tap();
   await expectRouteStack(page, ['/', '/study_practice_integration']);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { apiUrl } from './support/dev_server';
 import { holdRecordButton, mainTabs, signInThroughApi } from './support/steps';
@@ -59,6 +60,7 @@ test('a pupil reads a sentence into the microphone and sees the score box', asyn
   await expect(score).toContainText('准确度');
   await expect(score).toContainText('流利度');
   await page.screenshot({ path: test.info().outputPath('follow-text-score.png') });
+  await expectNoSeriousA11yViolations(page);
 
   // "我的发音" clears the score and plays the take back.
   await card.getByRole('button', { name: '我的发音' }).tap();
@@ -74,6 +76,7 @@ test('the 语法 tab colours the words, stays chosen across pages, and a word op
   await expect(subject.getByRole('button')).toHaveCSS('color', 'rgb(244, 67, 54)');
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('follow-text-grammar.png') });
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('button', { name: '下一句' }).tap();
   await expect(counter(page)).toHaveText(/^2\//);
@@ -92,6 +95,7 @@ test('自动翻页 turns to the next sentence after the standard pronunciation; 
   await sheet.getByRole('switch', { name: '自动翻页' }).tap();
   await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByTestId('play_rate')).toHaveText('1.0x');
+  await expectNoSeriousA11yViolations(page);
   await sheet.getByRole('slider').fill('1.5');
   await expect(sheet.getByTestId('play_rate')).toHaveText('1.5x');
   await closeSheet(page);
@@ -108,4 +112,23 @@ test('自动翻页 turns to the next sentence after the standard pronunciation; 
   sheet = await openSettings(page);
   await expect(sheet.getByTestId('play_rate')).toHaveText('1.5x');
   await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the sentence drawer jumps to a sentence; "上一句" at the first and "下一句" at the last stay', async ({
+  page,
+}) => {
+  await openFollowReading(page);
+  await page.getByRole('button', { name: '上一句' }).tap();
+  await expect(counter(page)).toHaveText(/^1\//);
+  await page.getByRole('button', { name: '句子列表' }).tap();
+  const drawer = page.getByRole('navigation', { name: '句子列表' });
+  await expect(drawer.getByRole('button')).toHaveCount(6);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('drawer.png') });
+  await expectNoSeriousA11yViolations(page);
+  await drawer.getByRole('button').last().tap();
+  await expect(counter(page)).toHaveText('6/6');
+  await expect(drawer).toBeHidden();
+  await page.getByRole('button', { name: '下一句' }).tap();
+  await expect(counter(page)).toHaveText('6/6');
 });

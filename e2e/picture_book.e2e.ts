@@ -89,6 +89,29 @@ test.describe('learning cards', () => {
     await expect(cardNumber(page)).toHaveText('1/3', { timeout: 6_000 });
   });
 
+  test('swiping the deck turns the card either way, round the loop', async ({ page }) => {
+    await signInThroughApi(page, page.request);
+    await openPictureBookTab(page);
+    await openItem(page, '单词闪卡', 'Fruit');
+    await expect(cardNumber(page)).toHaveText('1/12');
+    const deck = page.getByRole('group', { name: '学习卡片' });
+    const box = (await deck.boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++)
+        await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 6), y);
+      await page.mouse.up();
+    };
+    await swipe(0.8, 0.2);
+    await expect(cardNumber(page)).toHaveText('2/12');
+    await swipe(0.2, 0.8);
+    await swipe(0.2, 0.8);
+    await expect(cardNumber(page)).toHaveText('12/12');
+    await expect(page.getByRole('img', { name: 'have' })).toBeVisible();
+  });
+
   test('a story turns its cover; the slider seeks where it is let go', async ({ page }) => {
     await signInThroughApi(page, page.request);
     await openPictureBookTab(page);

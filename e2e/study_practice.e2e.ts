@@ -87,7 +87,12 @@ test('one word through all six steps, moving on by itself after each right answe
   await wordPage(page).getByRole('textbox', { name: '输入单词' }).tap();
   for (const key of 'hello') await page.getByRole('button', { name: key, exact: true }).tap();
   await page.screenshot({ path: test.info().outputPath('write.png') });
-  await expect(wordPage(page)).toHaveAttribute('data-word', 'hi', { timeout: 6_000 });
+  // The next word slides in: both pages stand side by side for a moment, then only the new one.
+  await expect
+    .poll(() => wordPage(page).evaluateAll((pages) => pages.map((p) => p.getAttribute('data-word'))), {
+      timeout: 10_000,
+    })
+    .toEqual(['hi']);
 });
 
 test('a wrong reading plays the error sound and keeps the score; a wrong split row is reported once', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { signInThroughApi } from './support/steps';
 
@@ -34,6 +35,7 @@ test('the 单词 tab: the word, the spoken sentence coloured by grammar, the exa
     'rgb(51, 51, 51)',
   );
   await page.screenshot({ path: test.info().outputPath('word-tab.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page);
 
   await spoken.getByRole('radio', { name: '无' }).tap();
   await expect(spoken.getByTestId('spoken_word')).toHaveCount(0);
@@ -54,6 +56,7 @@ test('音标联动 lists words sharing the chosen symbol; a row opens a one-word
   await expect(linkage.getByTestId('linked_word').first()).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(350);
   await page.screenshot({ path: test.info().outputPath('linkage-tab.png') });
+  await expectNoSeriousA11yViolations(page);
   const count = await linkage.getByTestId('linked_word').count();
 
   await tab(page, '自然拼读').tap();
@@ -61,6 +64,7 @@ test('音标联动 lists words sharing the chosen symbol; a row opens a one-word
   await expect(autoSpell.getByRole('radiogroup', { name: '自然拼读' })).toBeVisible();
   await page.waitForTimeout(350);
   await page.screenshot({ path: test.info().outputPath('auto-spell-tab.png') });
+  await expectNoSeriousA11yViolations(page);
 
   await tab(page, '音标联动').tap();
   await expect(linkage.getByTestId('linked_word')).toHaveCount(count);

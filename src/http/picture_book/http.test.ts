@@ -300,6 +300,20 @@ describe('the token', () => {
     expect(storage.getItem('lum-token')).toBeNull();
   });
 
+  it.each<[string, Reply[], Reply[]]>([
+    ['an answer', [{ ...ok({}, { token: 'pb-late' }), delayMs: 150 }], []],
+    ['a renewal', [refused, ok({})], [{ ...renewed('pb-late'), delayMs: 150 }]],
+  ])('a token in %s that lands after sign-out is not kept', async (_what, answers, renewalAnswers) => {
+    storage.setItem('lum-token', JSON.stringify('main-session'));
+    reply('/pb/x', ...answers);
+    if (renewalAnswers.length > 0) reply('/user/pb_token', ...renewalAnswers);
+    const call = client().get('/x', asIs);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    (await UserTokenUtil.getInstance()).clearToken();
+    await call;
+    expect(storedToken()).toBeNull();
+  });
+
   it('goes at sign-out', async () => {
     storage.setItem('token-picture-book', JSON.stringify('pb-1'));
     (await UserTokenUtil.getInstance()).clearToken();

@@ -3,6 +3,7 @@ import { appConfig } from '../../config';
 import { preferences } from '../../platform/preferences';
 import { logger } from '../../util/logger';
 import { PrefKeys } from '../../util/preference_keys';
+import { UserTokenUtil } from '../../util/user_token_util';
 import { ApiStores } from '../api_stores';
 import { BaseResponse, type Converter } from '../base_response';
 import { commonHeaders } from '../common_headers';
@@ -62,7 +63,7 @@ export class PictureBookHttpServiceUtil {
   }
 
   get<T>(path: string, converter: Converter<T>, params: QueryParams = {}): Promise<BaseResponse<T>> {
-    return this.request(path, converter, params, MAX_RENEWALS_PER_CALL);
+    return this.request(path, converter, params, MAX_RENEWALS_PER_CALL, UserTokenUtil.generation);
   }
 
   /** The common headers with the picture-book token, read afresh. No user headers go to this server. */
@@ -75,6 +76,7 @@ export class PictureBookHttpServiceUtil {
     converter: Converter<T>,
     params: QueryParams,
     renewalsLeft: number,
+    generation: number,
   ): Promise<BaseResponse<T>> {
     let headers: Record<string, string>;
     let answer: TransportResponse;
@@ -90,7 +92,7 @@ export class PictureBookHttpServiceUtil {
     }
     try {
       this.log(path, headers, params, answer.data);
-      return await this.readAnswer(path, converter, params, renewalsLeft, answer);
+      return await this.readAnswer(path, converter, params, renewalsLeft, generation, answer);
     } catch (error) {
       logger.d(`绘本请求处理失败: ${path}`, error);
       return BaseResponse.failure(-500, `未知错误: ${describe(error)}`);
@@ -102,6 +104,7 @@ export class PictureBookHttpServiceUtil {
     converter: Converter<T>,
     params: QueryParams,
     renewalsLeft: number,
+    generation: number,
     answer: TransportResponse,
   ): Promise<BaseResponse<T>> {
     if (answer.status !== 200) return BaseResponse.failure(answer.status, `HTTP错误: ${answer.status}`);
@@ -111,7 +114,9 @@ export class PictureBookHttpServiceUtil {
     if (code === 0) {
       if (body.results == null) return BaseResponse.failure(-1, '结果为空');
       const value = BaseResponse.fromJson(body, converter);
-      if (value.token != null && value.token !== '') await this.saveToken(value.token);
+      // A token that comes after a sign-out or a profile switch belongs to the session that has gone.
+      if (value.token != null && value.token !== '' && UserTokenUtil.generation === generation)
+        await this.saveToken(value.token);
       return value;
     }
     if (typeof code !== 'number' || !Number.isInteger(code))
@@ -124,8 +129,9 @@ export class PictureBookHttpServiceUtil {
     if (renewal.errorCode !== 0) {
       return BaseResponse.failure(renewal.errorCode ?? 1401, renewal.errorStr ?? '未知错误');
     }
+    if (UserTokenUtil.generation !== generation) return refusal;
     await this.saveToken(renewal.results?.pbToken ?? '');
-    return this.request(path, converter, params, renewalsLeft - 1);
+    return this.request(path, converter, params, renewalsLeft - 1, generation);
   }
 
   /** One log entry per answer; the token goes neither with the headers nor with the answer. */

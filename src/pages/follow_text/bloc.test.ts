@@ -243,7 +243,8 @@ describe('FollowTextBloc scoring', () => {
   });
 
   it.each([
-    ['without a book', 'book', undefined, text()[0], NO_BOOK_TO_SCORE_TEXT],
+    ['a unit sentence without a book', 'book', undefined, text()[0], NO_BOOK_TO_SCORE_TEXT],
+    ['an example without a book', 'example', undefined, text()[0], NO_BOOK_TO_SCORE_TEXT],
     ['an example without text', 'example', book, new Sentence({ sentence: '  ' }), NO_SENTENCE_TO_SCORE_TEXT],
   ] as const)(
     '%s the pupil is told and nothing is sent',

@@ -206,11 +206,12 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
     sentence: Sentence,
     book: BookFollowText | undefined,
   ): Promise<void> {
+    if (!book) return this.cannotScore(NO_BOOK_TO_SCORE_TEXT);
     const text = sentence.sentence ?? '';
     if (text.trim() === '') return this.cannotScore(NO_SENTENCE_TO_SCORE_TEXT);
     return this.score(
       sentence,
-      ApiStores.evaluateSentenceForExample(path, book?.bookId ?? 0, book?.unitId ?? 0, text),
+      ApiStores.evaluateSentenceForExample(path, book.bookId, book.unitId ?? 0, text),
     );
   }
 

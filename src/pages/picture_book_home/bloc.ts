@@ -31,6 +31,8 @@ export class PictureBookBloc extends Bloc<PictureBookEvent, PictureBookState> {
     if (response.errorCode === 1401) {
       // The client's own renewal did not help: fetch a token here and load again.
       const renewal = await ApiStores.getPbToken();
+      // Closed meanwhile (signed out): the token is of no use to anyone.
+      if (this.isClosed) return;
       if (renewal.errorCode !== 0) {
         emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(renewal.errorStr || '未知错误') }));
         return;

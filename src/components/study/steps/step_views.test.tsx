@@ -12,6 +12,9 @@ import { OverlayHost } from '../../../platform/navigator/overlay';
 import { extractPhonemes } from '../../../util/word_util';
 import { PrefKeys } from '../../../util/preference_keys';
 import { CustomKeyboard } from '../../keyboard';
+import { StudyForm } from '../../../constant/study_form';
+import { WordDetailBloc } from '../word_detail/bloc';
+import { WordDetailBlocContext } from '../word_detail/context';
 import { ReadContent } from './read/view';
 import { SelectContent } from './select/view';
 import { SpellingContent } from './spelling/view';
@@ -236,5 +239,52 @@ describe('hosted step views', () => {
     await run(500);
     expect(h.playAsset).toHaveBeenCalledWith('audio/error.mp3');
     expect(screen.getByTestId('answer_box').dataset.error).toBe('true');
+  });
+});
+
+describe('step views inside a word page', () => {
+  const page = () =>
+    new WordDetailBloc({ studyForm: StudyForm.normal, initialStep: '读', isBeganStudy: false });
+
+  it.each([
+    { bookId: 0, mastered: false },
+    { bookId: 1001, mastered: true },
+  ])('read with book id $bookId: 收藏, and 掌握 only in a textbook run', ({ bookId, mastered }) => {
+    const bloc = page();
+    render(
+      <WordDetailBlocContext.Provider bloc={bloc}>
+        <ReadContent
+          word={new Word({ id: 1, word: 'apple' })}
+          bookFollowText={new BookFollowText(bookId, bookId ? 9 : 0)}
+          hideOptionButtons={false}
+          {...host()}
+        />
+      </WordDetailBlocContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: '掌握' })).toHaveLength(mastered ? 1 : 0);
+    void bloc.close();
+  });
+
+  it('a tap on the big word plays it through the word page with its key, not the host', () => {
+    const bloc = page();
+    const played = vi.spyOn(bloc, 'playAudio').mockResolvedValue();
+    const h = { ...host(), nextStep: vi.fn() };
+    const word = new Word({ id: 1, word: 'apple', tranText: '苹果', pronunciationUk: 'apple.mp3' });
+    render(
+      <WordDetailBlocContext.Provider bloc={bloc}>
+        <SelectContent
+          word={word}
+          allWords={[word, new Word({ id: 2, tranText: '梨' })]}
+          hideOptionButtons={false}
+          {...h}
+        />
+      </WordDetailBlocContext.Provider>,
+    );
+    h.playUrl.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'apple' }));
+    expect(played).toHaveBeenCalledWith('apple.mp3', { urlKey: 'apple' });
+    expect(h.playUrl).not.toHaveBeenCalled();
+    void bloc.close();
   });
 });

@@ -17,10 +17,12 @@ const MorePictureBookBlocContext = createBlocContext<MorePictureBookBloc>('MoreP
 /** Every shelf of one business type, without headings; each item opens its learning cards. */
 export function MorePictureBookPage() {
   const { title, business_type: businessType } = useRouteArgs('/more_picture_book');
-  logger.d(`MorePictureBookPage arguments: ${businessType}`);
   const bloc = useCreateBloc(
     () => new MorePictureBookBloc(),
-    (created) => created.add(new InitEvent(title, businessType)),
+    (created) => {
+      logger.d(`MorePictureBookPage arguments: ${businessType}`);
+      created.add(new InitEvent(title, businessType));
+    },
   );
   return (
     <MorePictureBookBlocContext.Provider bloc={bloc}>
