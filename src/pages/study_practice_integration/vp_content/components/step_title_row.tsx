@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { DottedDashedLine } from '../../../../components/decorations/dotted_dashed_line';
 import { dp } from '../../../../ext/dp';
+import styles from './step_title_row.module.css';
 
 /** The row of step badges above the step pages: the current one filled, a dotted line between two. */
 export function StepTitleRow({
@@ -18,11 +19,13 @@ export function StepTitleRow({
       role="tablist"
       aria-label="学习步骤"
       data-testid="step_title_row"
+      // A new list of steps (one dropped) fades in anew.
+      key={steps.join('')}
+      className={styles.fadeIn}
       style={{
         display: 'flex',
         alignItems: 'center',
         padding: `${dp(14)}px ${dp(18)}px ${dp(6)}px`,
-        animation: undefined,
       }}
     >
       {steps.map((step, index) => {
