@@ -18,6 +18,10 @@ import { PhonemeList, PhoneticSymbol, SyllableList, TranTextList, Word } from '.
 import { appleWav, post, signIn, startTestServer, upload } from './test_support.mjs';
 
 const PORT = 48121;
+/** The books whose units are all full (ten words and five sentences or more). */
+const FULL_BOOKS = ['人教PEP-三年级上册', '人教PEP-三年级下册'];
+/** Sample sentences left without a US recording on purpose: one has none, one names an empty address. */
+const SENTENCES_WITHOUT_US = new Set([10030152, 10030153]);
 const DEMO_PHONE = '13800138000';
 
 /** The JSON fields of each record, by the names the app reads them under. */
@@ -201,6 +205,7 @@ beforeAll(async () => {
       sizes.units.push({ unit: unit.name, words: unitWords.length, sentences: sentences.list.length });
       // A scored reading is stored with the sentence and comes back in the list.
       const sentence = sentences.list[0];
+      if (!sentence) continue;
       read(
         SentenceScore.fromJson(
           (
@@ -379,7 +384,7 @@ describe('sample answers', () => {
     }
     for (const s of allRecords().filter((r) => r instanceof Sentence)) {
       need(`${s.sentence} UK`, s.pronunciationUk);
-      need(`${s.sentence} US`, s.pronunciationUs);
+      if (!SENTENCES_WITHOUT_US.has(s.id ?? 0)) need(`${s.sentence} US`, s.pronunciationUs);
     }
     expect(missing).toEqual([]);
   });
@@ -407,13 +412,18 @@ describe('sample answers', () => {
     const books = all.filter((r) => r instanceof TextbookData && r.img);
     expect(new Set(books.map((b) => b.id)).size).toBeGreaterThanOrEqual(2);
     expect(bookSizes.length).toBeGreaterThanOrEqual(2);
-    for (const { book, units } of bookSizes) {
+    for (const { book, units } of bookSizes.filter((b) => FULL_BOOKS.includes(b.book))) {
       expect(units.length, book).toBeGreaterThanOrEqual(3);
       for (const unit of units) {
         expect(unit.words, `${book} ${unit.unit}`).toBeGreaterThanOrEqual(10);
         expect(unit.sentences, `${book} ${unit.unit}`).toBeGreaterThanOrEqual(5);
       }
     }
+    // Beside them, the books of the edge cases: many units (one of them without sentences) and a single unit.
+    const unitCounts = bookSizes.map((b) => b.units.length);
+    expect(Math.max(...unitCounts)).toBeGreaterThanOrEqual(9);
+    expect(unitCounts).toContain(1);
+    expect(bookSizes.some((b) => b.units.some((u) => u.sentences === 0))).toBe(true);
     // Every unit sentence comes with its analysis.
     expect(unitSentences.length).toBeGreaterThan(0);
     for (const s of unitSentences) expect(s.analyse?.length, s.sentence).toBeGreaterThan(0);

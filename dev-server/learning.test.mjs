@@ -81,7 +81,11 @@ describe('records', () => {
 
   it('lists textbooks with their counts as texts and cover pictures', async () => {
     const books = await results('/book/textbook/list', { category_id: '3', version_id: 31 });
-    expect(books.map((b) => b.bookName)).toEqual(['人教PEP-三年级上册', '人教PEP-三年级下册']);
+    expect(books.map((b) => b.bookName)).toEqual([
+      '人教PEP-三年级上册',
+      '人教PEP-三年级下册',
+      '人教PEP-四年级上册',
+    ]);
     expect(books[0]).toMatchObject({
       id: '1001',
       name: '三年级上册',
@@ -90,13 +94,62 @@ describe('records', () => {
       learningCount: '0',
     });
     expect((await fetch(books[0].img)).headers.get('content-type')).toBe('image/svg+xml');
-    expect(await results('/book/textbook/list', { category_id: '1', version_id: 11 })).toEqual([]);
+    const starters = await results('/book/textbook/list', { category_id: '1', version_id: 11 });
+    expect(starters.map((b) => b.bookName)).toEqual(['自然拼读启蒙-入门']);
+    expect(await results('/book/textbook/list', { category_id: '2', version_id: 21 })).toEqual([]);
     const units = await results('/book/unit/list', { book_id: 1002 });
     expect(units.map((u) => u.name)).toEqual([
       'Unit 1 My family',
       'Unit 2 At the zoo',
       'Unit 3 Do you like pears?',
     ]);
+    expect(await results('/book/unit/list', { book_id: 1003 })).toHaveLength(9);
+    expect(await results('/book/unit/list', { book_id: 1004 })).toHaveLength(1);
+  });
+
+  it('has sentences without a US recording, with an empty one, and a unit without sentences', async () => {
+    const { list } = await results('/book/sentence/list', { unit_id: 100301, book_id: 1003 });
+    expect(
+      list.map((s) =>
+        s.pronunciationUs === null || s.pronunciationUs === '' ? String(s.pronunciationUs) : 'us',
+      ),
+    ).toEqual(['us', 'null', '']);
+    expect(list.every((s) => s.pronunciationUk.endsWith('.mp3'))).toBe(true);
+    expect((await results('/book/sentence/list', { unit_id: 100309, book_id: 1003 })).list).toEqual([]);
+  });
+});
+
+describe('sample learner and test settings', () => {
+  it('gives the demo learner scores at each colour band, one without its detail, and words in every status', async () => {
+    const { token } = await signIn(base, '13800138000');
+    const { list } = await results('/book/sentence/list', { unit_id: 100101, book_id: 1001 }, token);
+    expect(list.map((s) => [s.score, s.scoreDetail === null])).toEqual([
+      [59, false],
+      [60, false],
+      [89, false],
+      [90, false],
+      [100, false],
+      [75, true],
+    ]);
+    const words = [
+      ...(await results('/book/word/list', { unit_id: 100101, book_id: 1001 }, token)),
+      ...(await results('/book/word/list', { unit_id: 100102, book_id: 1001 }, token)),
+    ];
+    const kinds = new Set(words.map((w) => `${w.learnStatus}/${w.isCollect}`));
+    for (const status of ['0', '1', '2'])
+      for (const collect of [true, false])
+        expect(kinds, `${status}/${collect}`).toContain(`${status}/${collect}`);
+  });
+
+  it('answers searches late by the search delay setting', async () => {
+    await post(base, '/__test/settings', { searchDelayMs: 300 });
+    try {
+      const start = Date.now();
+      await results('/book/word/search', { word: 'app', page: 1 });
+      expect(Date.now() - start).toBeGreaterThanOrEqual(280);
+    } finally {
+      await post(base, '/__test/settings', { searchDelayMs: 0 });
+    }
   });
 });
 
@@ -133,7 +186,10 @@ describe('bookshelf and learn statuses', () => {
       learningCount: '2',
       learnedCount: '2',
     });
-    const words = await results('/book/word/list', { unit_id: 100101, book_id: 1001 }, token);
+    const words = [
+      ...(await results('/book/word/list', { unit_id: 100101, book_id: 1001 }, token)),
+      ...(await results('/book/word/list', { unit_id: 100102, book_id: 1001 }, token)),
+    ];
     expect(words.slice(0, 3).map((w) => w.learnStatus)).toEqual(['1', '2', '0']);
   });
 });

@@ -29,12 +29,14 @@
 //        as if their token had expired; `phone` limits it to that user's tokens
 //   POST /__test/clear-faults
 //   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
-//                          speakScores?: {<ref_text>: {score: int|null, groups?: [int, ...]}|null, ...}}
+//                          speakScores?: {<ref_text>: {score: int|null, groups?: [int, ...]}|null, ...},
+//                          searchDelayMs?: int}
 //        upgrade: what "/index/version_upgrade" answers; today: the date the server works with (review
 //        days, plan days), null for the real date; speakScores: per reference text, what
 //        "/book/speak/evaluate" answers instead of its measure of the recording: the total (null: the answer
 //        has no total) and the letter groups' scores in order (repeated when the word has more groups); null
 //        for a text gives it the plain measure again. Texts not named keep their setting.
+//        searchDelayMs: how late "/book/word/search" answers (0: at once)
 //   POST /__test/review-days {phone, days: [{date, wordIds: [int, ...]}, ...]}
 //        from now on "/user/learn/review/list" answers these days for the current profile of that user, in
 //        this order and with the dates as given (any text; a day may have no words); their reviews can be
@@ -144,6 +146,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     upgrade: UPGRADE_MODES.includes(process.env.DEV_SERVER_UPGRADE) ? process.env.DEV_SERVER_UPGRADE : 'none',
     today: null,
     speakScores: new Map(),
+    searchDelayMs: 0,
   };
   const store = new Store({ stateDir, content, today: () => settings.today ?? localDate() });
   const records = new Records(content, store);
@@ -301,6 +304,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       }
     }
 
+    if (path === '/book/word/search' && settings.searchDelayMs > 0) await sleep(settings.searchDelayMs);
     try {
       if (session === null || (session === undefined && op.auth === 'required')) {
         throw new BizError(CODE.session, SESSION_TEXT);
@@ -379,6 +383,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
         else settings.speakScores.set(text, entry);
       }
       if (body.today !== undefined) settings.today = body.today;
+      if (body.searchDelayMs !== undefined) settings.searchDelayMs = Number(body.searchDelayMs) || 0;
       return send(res, 200, {
         ok: true,
         settings: { ...settings, speakScores: Object.fromEntries(settings.speakScores) },
@@ -409,6 +414,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       faults = [];
       pbRefusal = null;
       lastUpload.value = null;
+      settings.searchDelayMs = 0;
       settings.speakScores.clear();
       return send(res, 200, { ok: true });
     }

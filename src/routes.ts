@@ -316,7 +316,13 @@ const routeTable = {
       (m) => m.MemberManagementPage,
     ),
   ),
-  '/search': route({}),
+  '/search': route(
+    {},
+    page(
+      () => import('./pages/search/view'),
+      (m) => m.SearchPage,
+    ),
+  ),
   '/syllable_video': route(
     { lessonId: int(), lessonName: string(), type: string('grid') },
     page(

@@ -43,9 +43,12 @@ export class Records {
     }));
   }
 
-  /** A unit sentence or an example sentence; the learner's stored score goes with unit sentences. */
+  /** A unit sentence or an example sentence; the learner's stored score goes with unit sentences. A sentence
+   * may lack its US recording ("ukOnly": no address) or name an empty one ("emptyUs"); a stored score may come
+   * without its detail ("noDetail"). */
   sentence(origin, s, profile) {
     const stored = profile?.sentenceScores[s.id];
+    const us = s.ukOnly ? null : s.emptyUs ? '' : mediaUrl(origin, mediaPath.sentenceUs(s.id));
     return {
       id: s.id,
       sentence: s.en,
@@ -53,9 +56,9 @@ export class Records {
       tranText: s.zh,
       tran: s.zh,
       pronunciationUk: mediaUrl(origin, mediaPath.sentenceUk(s.id)),
-      pronunciationUs: mediaUrl(origin, mediaPath.sentenceUs(s.id)),
+      pronunciationUs: us,
       score: stored ? stored.overall : null,
-      scoreDetail: stored ?? null,
+      scoreDetail: stored && !stored.noDetail ? stored : null,
     };
   }
 

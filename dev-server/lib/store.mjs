@@ -231,6 +231,11 @@ export class Store {
       const at = Date.now();
       for (const id of p.collected) profile.collect[id] = { bookId: 0, unitId: 0, at };
       for (const id of p.wrong) profile.wrong[id] = { bookId: 0, unitId: 0, at };
+      for (const { sentenceId, overall, detail = true } of p.sentenceScores ?? []) {
+        profile.sentenceScores[sentenceId] = detail
+          ? { overall, integrity: overall, pronunciation: overall, fluency: overall }
+          : { overall, noDetail: true };
+      }
       if (p.plan) {
         const book = this.content.bookById.get(p.plan.bookId);
         const plan = this.createPlan(profile, book, p.plan.dayCount, p.plan.versionName);

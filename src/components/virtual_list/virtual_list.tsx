@@ -87,6 +87,7 @@ export function VirtualList<T>({
   return (
     <div
       ref={scrollRef}
+      data-virtual-scroller=""
       style={{
         position: 'absolute',
         inset: 0,

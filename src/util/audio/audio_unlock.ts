@@ -9,8 +9,19 @@ import { toast } from '../../components/toast';
 /** Shown when a play has been refused; the next tap anywhere plays it. */
 export const AUDIO_REFUSED_TEXT = '轻触屏幕即可播放声音';
 
-// A 1-sample silent WAV, played muted to unlock an idle element inside a gesture.
-const SILENT_WAV = 'data:audio/wav;base64,UklGRiYAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQIAAAAAAA==';
+// A 1-sample silent WAV, played muted to unlock an idle element inside a gesture. It is played from a blob
+// address: the Content-Security-Policy lets media come from the app, the media host and blobs, not data.
+const SILENT_WAV_BASE64 = 'UklGRiYAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQIAAAAAAA==';
+let silentWavUrl: string | null = null;
+
+/** The silent clip's address, made once. */
+export function silentWav(): string {
+  if (silentWavUrl === null) {
+    const bytes = Uint8Array.from(atob(SILENT_WAV_BASE64), (c) => c.charCodeAt(0));
+    silentWavUrl = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
+  }
+  return silentWavUrl;
+}
 
 const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
 
@@ -38,13 +49,14 @@ function onGesture(): void {
 function unlockElement(element: HTMLMediaElement): void {
   if (element.getAttribute('src')) return; // in use meanwhile: its own play is inside or after this gesture
   element.muted = true;
-  element.src = SILENT_WAV;
+  const silent = silentWav();
+  element.src = silent;
   element
     .play()
     .catch(() => undefined)
     .finally(() => {
       element.muted = false;
-      if (element.src !== SILENT_WAV) return; // a real sound took the element over meanwhile
+      if (element.src !== silent) return; // a real sound took the element over meanwhile
       element.pause();
       element.removeAttribute('src');
       element.load();

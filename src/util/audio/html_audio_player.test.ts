@@ -7,7 +7,7 @@ import {
   UnsupportedSourceError,
   UrlSource,
 } from './audio_player';
-import { resetAudioUnlockForTest } from './audio_unlock';
+import { resetAudioUnlockForTest, silentWav } from './audio_unlock';
 import { HtmlAudioPlayer } from './html_audio_player';
 import { assetUrl, webAddress } from './media_address';
 
@@ -183,7 +183,8 @@ describe('HtmlAudioPlayer', () => {
     const player = new HtmlAudioPlayer(element);
     const seen = record(player);
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    expect(element.src.startsWith('data:audio/wav')).toBe(true);
+    expect(element.src).toBe(silentWav());
+    expect(element.src.startsWith('blob:')).toBe(true);
     pending[0].resolve();
     element.dispatchEvent(new Event('durationchange'));
     element.dispatchEvent(new Event('ended'));
