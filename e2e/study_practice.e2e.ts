@@ -3,6 +3,7 @@
 // and the written word moves the run to the next word. Opened as the unit's word list opens it (through the
 // test harness scene until the unit screen is on main).
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { apiUrl, devServer } from './support/dev_server';
 import { holdRecordButton, signInThroughApi } from './support/steps';
 
@@ -61,6 +62,7 @@ test('one word through all six steps, moving on by itself after each right answe
   });
   expect(uploads).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('read.png') });
+  await expectNoSeriousA11yViolations(page);
   // The read step never moves on by itself.
   await page.waitForTimeout(2500);
   await expect(currentStep(page)).toHaveText('读');
@@ -68,18 +70,21 @@ test('one word through all six steps, moving on by itself after each right answe
   // 选: the right meaning moves on to 拆 two seconds later.
   await steps(page).filter({ hasText: '选' }).tap();
   await expect(wordPage(page).getByTestId('meaning_option')).toHaveCount(3);
+  await expectNoSeriousA11yViolations(page);
   await wordPage(page).getByRole('button', { name: '你好；喂' }).tap();
   await expect(currentStep(page)).toHaveText('拆', { timeout: 5_000 });
 
   // 拆: the syllables in order; then 拼.
   await expect(wordPage(page).getByTestId('answer_slot')).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('split.png') });
+  await expectNoSeriousA11yViolations(page);
   await optionChip(page, 'he').tap();
   await optionChip(page, 'llo').tap();
   await expect(currentStep(page)).toHaveText('拼', { timeout: 6_000 });
 
   // 拼: the phonics parts in order; then 写.
   await expect(wordPage(page).getByTestId('answer_slot')).toHaveCount(4);
+  await expectNoSeriousA11yViolations(page);
   for (const letters of ['h', 'e', 'll', 'o']) await optionChip(page, letters).tap();
   await expect(currentStep(page)).toHaveText('写', { timeout: 6_000 });
 
@@ -87,6 +92,7 @@ test('one word through all six steps, moving on by itself after each right answe
   await wordPage(page).getByRole('textbox', { name: '输入单词' }).tap();
   for (const key of 'hello') await page.getByRole('button', { name: key, exact: true }).tap();
   await page.screenshot({ path: test.info().outputPath('write.png') });
+  await expectNoSeriousA11yViolations(page);
   // The next word slides in: both pages stand side by side for a moment, then only the new one.
   await expect
     .poll(() => wordPage(page).evaluateAll((pages) => pages.map((p) => p.getAttribute('data-word'))), {

@@ -179,8 +179,8 @@ describe('hosted step views', () => {
       expect(h.playAsset.mock.calls).toEqual([[sound]]);
       expect(vi.mocked(launchConfetti).mock.calls.length).toBe(total >= 51 ? 1 : 0);
       expect(screen.getByTestId('total_score').textContent).toBe(`总分：${total}`);
-      fireEvent.click(screen.getByRole('button', { name: 'a 90分' }));
-      fireEvent.click(screen.getByRole('button', { name: 'pp 29分' }));
+      fireEvent.click(screen.getByRole('button', { name: /^a.*90分$/ }));
+      fireEvent.click(screen.getByRole('button', { name: /^pp.*29分$/ }));
       expect(h.playUrl.mock.calls).toEqual([['a.mp3']]);
       // The next take clears the score; the same verdict again is announced again.
       fireEvent.click(screen.getByRole('button', { name: '开始录音' }));

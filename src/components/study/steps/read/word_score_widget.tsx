@@ -47,7 +47,6 @@ function ScoreItemButton({ detail, onPlay }: { detail: ScoreDetail; onPlay: (url
     <button
       type="button"
       data-testid="score_item"
-      aria-label={`${spell} ${score}分`}
       aria-disabled={!sound}
       onClick={() => {
         if (sound) onPlay(sound);
