@@ -67,6 +67,9 @@ export default defineConfig({
     outDir: process.env.QH_OUT_DIR ?? 'dist',
     // The PDF builder, loaded only when a word list is exported, is the one chunk near 1 MB.
     chunkSizeWarningLimit: 1000,
+    // The browsers the app runs in preload modules themselves; without the polyfill a page's chunks still
+    // load, one after the other.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: withHarness
         ? {

@@ -100,6 +100,12 @@ const exerciseArgs = () => ({
 });
 const exerciseArgsWithIndex = () => ({ ...exerciseArgs(), index: int(0) });
 
+// The picture-book tab is also a route of its own: one loader for both.
+const pictureBookPage = page(
+  () => import('./pages/picture_book_home/view'),
+  (m) => m.PictureBookPage,
+);
+
 // ---- The table, in its order --------------------------------------------------------------------------------
 
 const routeTable = {
@@ -138,13 +144,7 @@ const routeTable = {
       (m) => m.ExportPage,
     ),
   ),
-  '/picture_book': route(
-    {},
-    page(
-      () => import('./pages/picture_book_home/view'),
-      (m) => m.PictureBookPage,
-    ),
-  ),
+  '/picture_book': route({}, pictureBookPage),
   '/learn_card': route(
     {
       count: int(),
@@ -440,7 +440,7 @@ function builderFor(name: string, definition: RouteDefinition<ArgSpecs>): RouteB
 export const tabPages: readonly ComponentType[] = [
   lazy(() => import('./pages/home/view').then((m) => ({ default: m.HomePage }))),
   lazy(() => import('./pages/courses/view').then((m) => ({ default: m.CoursesPage }))),
-  lazy(() => import('./pages/picture_book_home/view').then((m) => ({ default: m.PictureBookPage }))),
+  lazy(() => pictureBookPage.load().then(({ component }) => ({ default: component }))),
   lazy(() => import('./pages/me/view').then((m) => ({ default: m.MePage }))),
 ];
 
