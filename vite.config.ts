@@ -61,7 +61,13 @@ export default defineConfig({
     __MEDIA_BASE_URL__: JSON.stringify(mediaBaseUrl),
     __SAMPLE_VIDEO_URL__: JSON.stringify(sampleVideoUrl),
   },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 47810),
+    strictPort: true,
+    // Builds (the browser tests' among them) and test output never reload a page the dev server serves.
+    watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/test-results/**', '**/playwright-report/**'] },
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
   build: {
     outDir: process.env.QH_OUT_DIR ?? 'dist',
@@ -85,7 +91,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{js,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{js,mjs}', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
   },
 });

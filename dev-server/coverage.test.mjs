@@ -119,6 +119,7 @@ const records = [];
 const addresses = new Set();
 /** How many units each book has, and how many words and sentences each unit. */
 const bookSizes = [];
+const editionsWithBooks = new Set();
 /** The sentences of the units' sentence lists. */
 const unitSentences = [];
 const read = (value) => {
@@ -186,9 +187,11 @@ beforeAll(async () => {
         version_id: version.id,
       });
       books.push(...list.map((b) => read(TextbookData.fromJson(b))));
+      if (list.length > 0) editionsWithBooks.add(version.id);
     }
   }
-  for (const book of books) {
+  // Every call is tried on the books that have words; the other editions' books are empty on purpose.
+  for (const book of books.filter((b) => Number(b.wordCount) > 0)) {
     const bookId = Number(book.id);
     const units = (await results('/book/unit/list', { book_id: bookId })).map((u) =>
       read(TextUnit.fromJson(u)),
@@ -402,6 +405,13 @@ describe('sample answers', () => {
     }
     expect(addresses.size).toBeGreaterThan(100);
     expect(failed).toEqual([]);
+  });
+
+  it('give every edition of the library at least one grade book', () => {
+    const categories = allRecords().filter((r) => r instanceof BookVersion);
+    const editions = categories.flatMap((c) => c.versionList ?? []);
+    expect(editions.length).toBeGreaterThanOrEqual(5);
+    for (const edition of editions) expect(editionsWithBooks.has(edition.id), edition.versionName).toBe(true);
   });
 
   it('make a catalogue of three categories, two editions in one, and grade books of three full units', () => {

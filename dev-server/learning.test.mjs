@@ -96,7 +96,14 @@ describe('records', () => {
     expect((await fetch(books[0].img)).headers.get('content-type')).toBe('image/svg+xml');
     const starters = await results('/book/textbook/list', { category_id: '1', version_id: 11 });
     expect(starters.map((b) => b.bookName)).toEqual(['自然拼读启蒙-入门']);
-    expect(await results('/book/textbook/list', { category_id: '2', version_id: 21 })).toEqual([]);
+    // Every edition has a grade book; the other editions' books have units without words or sentences.
+    const empty = await results('/book/textbook/list', { category_id: '2', version_id: 21 });
+    expect(empty).toMatchObject([{ name: '七年级上册', wordCount: '0' }]);
+    const emptyUnits = await results('/book/unit/list', { book_id: Number(empty[0].id) });
+    expect(emptyUnits.map((u) => u.name)).toEqual(['Unit 1', 'Unit 2']);
+    expect(
+      await results('/book/word/list', { book_id: Number(empty[0].id), unit_id: emptyUnits[0].id }),
+    ).toEqual([]);
     const units = await results('/book/unit/list', { book_id: 1002 });
     expect(units.map((u) => u.name)).toEqual([
       'Unit 1 My family',

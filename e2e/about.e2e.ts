@@ -56,3 +56,12 @@ async function openAboutFromMe(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关于我们' }).tap();
   await expectPages(page, ['/', '/about']);
 }
+
+test('the sign-in page and the about page show the app icon the splash picture shows', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login_page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login_page').locator('img[src$="assets/icon.png"]')).toHaveCount(1);
+  await signInThroughApi(page, page.request);
+  await openAboutFromMe(page);
+  await expect(page.locator('[data-route="/about"] img[src$="assets/icon.png"]')).toHaveCount(1);
+});

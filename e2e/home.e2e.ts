@@ -94,6 +94,36 @@ test.describe('home tab', () => {
     await shoot(page, 'home-book');
   });
 
+  test('every edition of the library opens a grade book; an empty one shows its empty counts', async ({
+    page,
+  }) => {
+    await signInThroughApi(page, page.request);
+    await openHome(page);
+    await bookCard(page).getByRole('button', { name: '选择教材' }).tap();
+    for (const [category, edition] of [
+      ['学前', '自然拼读启蒙'],
+      ['初中', '人教版'],
+      ['初中', '外研版'],
+      ['小学', '外研版（三起）'],
+    ]) {
+      await library(page).getByRole('tab', { name: category }).tap();
+      await library(page)
+        .getByRole('listitem')
+        .filter({ hasText: new RegExp(`^${edition}$`) })
+        .tap();
+      const sheet = page.getByRole('dialog', { name: `${edition} 选择年级` });
+      await expect(sheet.getByRole('listitem')).not.toHaveCount(0);
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+    }
+    await library(page).getByRole('listitem').filter({ hasText: '外研版（三起）' }).tap();
+    await page.getByRole('listitem').filter({ hasText: '三年级上册' }).tap();
+    await expectAbove(page, []);
+    await expect(page.getByTestId('home-version-name')).toHaveText('外研版（三起）');
+    await expect(bookCard(page).getByText(/^总词数 \d+$/)).toHaveText('总词数 0');
+    await shoot(page, 'home-empty-book');
+  });
+
   test('the training grid asks for a unit and opens the exercise on it', async ({ page }) => {
     const token = await signInThroughApi(page, page.request);
     await joinShelf(page, token, 1001, 31);

@@ -175,3 +175,16 @@ test.describe('main tabs', () => {
     expect(downloads).toBe(0);
   });
 });
+
+test('a tab tap gives the light tap feedback the keyboard gives', async ({ page }) => {
+  await page.addInitScript(() => {
+    const taps: unknown[] = [];
+    (window as { __taps?: unknown[] }).__taps = taps;
+    Object.defineProperty(navigator, 'vibrate', { value: (pattern: unknown) => taps.push(pattern) !== 0 });
+  });
+  await signInThroughApi(page, page.request);
+  await openMain(page);
+  await tab(page, '我的').tap();
+  await tab(page, '词书').tap();
+  expect(await page.evaluate(() => (window as { __taps?: unknown[] }).__taps)).toEqual([10, 10]);
+});

@@ -163,3 +163,25 @@ test.describe('navigation in the shell', () => {
     await expectRouteStack(page, ['/']);
   });
 });
+
+test.describe('a desktop window held landscape', () => {
+  test.use({
+    viewport: { width: 1280, height: 720 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('shows the portrait layout as a phone-wide column in the middle, not turned', async ({ page }) => {
+    await openApp(page);
+    await waitForFirstPage(page);
+    const root = appRoot(page);
+    await expect(root).toHaveAttribute('data-turn', '0');
+    await expect(root).toHaveAttribute('data-column', '405');
+    expect(await root.boundingBox()).toMatchObject({ x: (1280 - 405) / 2, y: 0, width: 405, height: 720 });
+    // Clicks land where they are drawn: the consent dialog and the sign-in page's "跳过登录" work.
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByRole('button', { name: '跳过登录' }).click();
+    await expect(page.getByRole('tablist', { name: '主页面' })).toBeVisible();
+  });
+});

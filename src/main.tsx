@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { tabletModeOrientations } from './constant/orientations';
 import './theme/theme.css';
 import { MyApp } from './app';
 import { preferences } from './platform/preferences';
@@ -11,9 +12,7 @@ import { PrefKeys } from './util/preference_keys';
  */
 async function main(): Promise<void> {
   const tabletMode = preferences.getBool(PrefKeys.openSwitchPad) === true;
-  await setPreferredOrientations(
-    tabletMode ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown'],
-  );
+  await setPreferredOrientations(tabletModeOrientations(tabletMode));
   const token = preferences.getString(PrefKeys.token) ?? '';
   const loggedIn = token !== '';
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);

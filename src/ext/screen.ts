@@ -64,10 +64,11 @@ function readMediaQuery(): MediaQueryData {
   const viewport = orientation.viewport();
   const turn = orientation.turn;
   const turned = turn !== 0;
+  const column = orientation.column;
   return {
     size: turned
       ? { width: viewport.height, height: viewport.width }
-      : { width: viewport.width, height: viewport.height },
+      : { width: column ?? viewport.width, height: viewport.height },
     padding: turnInsets(readInsets(), turn),
     devicePixelRatio: globalThis.devicePixelRatio || 1,
     turn,
@@ -103,6 +104,8 @@ export const Screen = {
    */
   toAppPoint(clientX: number, clientY: number): { x: number; y: number } {
     const turn = orientation.turn;
+    const column = orientation.column;
+    if (column !== null) return { x: clientX - (orientation.viewport().width - column) / 2, y: clientY };
     if (turn === 0) return { x: clientX, y: clientY };
     const viewport = orientation.viewport();
     if (turn === 90) return { x: clientY, y: viewport.width - clientX };

@@ -1,8 +1,25 @@
-import { preferences } from '../platform/preferences';
+import { onStorageFull, preferences } from '../platform/preferences';
 import { logger } from '../util/logger';
 
 const LIFETIME_MS = 5_184_000 * 1000; // 60 days
 const PREFIX = 'cache_';
+/** The bound the stored answers keep within, in entries and in characters of keys and texts. */
+const MAX_ENTRIES = 300;
+const MAX_CHARS = 1_500_000;
+/** A write refused for lack of space frees at least this much, so the next writes do not fail one by one. */
+const MIN_RECLAIM_CHARS = 64 * 1024;
+
+interface StoredEntry {
+  key: string;
+  expiry: number;
+  size: number;
+}
+
+/** The expiry at the end of a stored entry's text (`{"data":…,"expiry":N}`) without reading the whole body. */
+function storedExpiry(text: string): number {
+  const match = /"expiry":(-?\d+)\}$/.exec(text);
+  return match ? Number(match[1]) : 0;
+}
 
 /**
  * Bodies of successful answers, kept 60 days in memory and in the preference store, so a screen can show the
@@ -35,16 +52,13 @@ export class CacheManager {
     this.expiries.set(key, expiry);
     const text = JSON.stringify({ data: body, expiry: Math.floor(expiry) });
     try {
+      // A full storage makes room by dropping the oldest answers (the reclaimer below) and tries once more.
       await preferences.setString(PREFIX + key, text);
-    } catch {
-      // Storage is full: make room by dropping the entries that expire first, then try once more.
-      this.evictOldest(text.length);
-      try {
-        await preferences.setString(PREFIX + key, text);
-      } catch (error) {
-        logger.w(`缓存写入失败，仅保留在内存: ${key}`, error);
-      }
+    } catch (error) {
+      logger.w(`缓存写入失败，仅保留在内存: ${key}`, error);
+      return;
     }
+    this.trim();
   }
 
   async getCache(key: string): Promise<unknown> {
@@ -81,26 +95,51 @@ export class CacheManager {
     for (const key of preferences.keys()) if (key.startsWith(PREFIX)) await preferences.remove(key);
   }
 
-  private evictOldest(needed: number): void {
-    const entries = preferences
+  /**
+   * Makes room for a write of `needed` characters that the storage refused: the answers stored first (they
+   * expire first) go until twice that, and at least 64 K characters, are free.
+   */
+  evictForSpace(needed: number): void {
+    let freed = 0;
+    for (const entry of this.storedEntries()) {
+      if (freed >= Math.max(needed * 2, MIN_RECLAIM_CHARS)) break;
+      this.forget(entry.key);
+      freed += entry.size;
+    }
+  }
+
+  /** Keeps the stored answers within their bound, dropping the oldest first. */
+  private trim(): void {
+    const entries = this.storedEntries();
+    let count = entries.length;
+    let chars = entries.reduce((sum, entry) => sum + entry.size, 0);
+    for (const entry of entries) {
+      if (count <= MAX_ENTRIES && chars <= MAX_CHARS) break;
+      this.forget(entry.key);
+      count--;
+      chars -= entry.size;
+    }
+  }
+
+  /** The stored answers, oldest (first to expire) first; unreadable ones come before all. */
+  private storedEntries(): StoredEntry[] {
+    return preferences
       .keys()
       .filter((key) => key.startsWith(PREFIX))
       .map((key) => {
         const text = preferences.getString(key) ?? '';
-        let expiry = 0;
-        try {
-          expiry = Number((JSON.parse(text) as { expiry?: unknown }).expiry) || 0;
-        } catch {
-          // unreadable entries go first
-        }
-        return { key, expiry, size: key.length + text.length };
+        return { key, expiry: storedExpiry(text), size: key.length + text.length };
       })
       .sort((a, b) => a.expiry - b.expiry);
-    let freed = 0;
-    for (const entry of entries) {
-      if (freed >= needed * 2) break;
-      void preferences.remove(entry.key);
-      freed += entry.size;
-    }
+  }
+
+  private forget(storedKey: string): void {
+    const key = storedKey.slice(PREFIX.length);
+    this.bodies.delete(key);
+    this.expiries.delete(key);
+    void preferences.remove(storedKey);
   }
 }
+
+// Any preference write refused for lack of space (the token at sign-in, above all) first drops cached answers.
+onStorageFull((needed) => CacheManager.instance.evictForSpace(needed));

@@ -1,5 +1,5 @@
 import { Screen } from '../ext/screen';
-import { orientation, turnFor } from './orientation';
+import { columnWidthFor, orientation, turnFor } from './orientation';
 
 describe('turnFor', () => {
   const portraitPhone = { width: 375, height: 812, angle: 0 };
@@ -45,5 +45,19 @@ describe('the turned root', () => {
     expect(orientation.turn).toBe(0);
     expect(Screen.width).toBe(375);
     expect(Screen.isLandscape).toBe(false);
+  });
+});
+
+describe('columnWidthFor', () => {
+  const portraitOnly = [false, true] as const;
+  it.each<[string, readonly [boolean, boolean], { width: number; height: number }, boolean, number | null]>([
+    ['a desktop window held landscape', portraitOnly, { width: 1280, height: 720 }, false, 405],
+    ['a low, wide window keeps a phone-wide minimum', portraitOnly, { width: 1280, height: 400 }, false, 320],
+    ['a window narrower than the column', portraitOnly, { width: 300, height: 200 }, false, 300],
+    ['a touch screen held landscape turns instead', portraitOnly, { width: 812, height: 375 }, true, null],
+    ['a desktop window held upright', portraitOnly, { width: 500, height: 900 }, false, null],
+    ['tablet mode (landscape allowed)', [true, false], { width: 1280, height: 720 }, false, null],
+  ])('%s', (_name, [landscape, portrait], size, touch, expected) => {
+    expect(columnWidthFor(landscape, portrait, { ...size, angle: 0 }, touch)).toBe(expected);
   });
 });

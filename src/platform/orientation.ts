@@ -43,6 +43,30 @@ export function turnFor(allowLandscape: boolean, allowPortrait: boolean, viewpor
   return 0;
 }
 
+/** Whether the screen can be touched (a phone or tablet) rather than only pointed at (a desktop window). */
+export function canTouch(): boolean {
+  try {
+    if ((globalThis.navigator?.maxTouchPoints ?? 0) > 0) return true;
+    return globalThis.matchMedia?.('(pointer: coarse)').matches ?? false;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The width of the phone-wide column a portrait layout is shown in, centred, when the screen cannot be turned
+ * (no touch: a desktop window held landscape); null when the layout takes the whole viewport or is turned.
+ */
+export function columnWidthFor(
+  allowLandscape: boolean,
+  allowPortrait: boolean,
+  viewport: ViewportInfo,
+  touch: boolean,
+): number | null {
+  if (touch || allowLandscape || !allowPortrait || viewport.width <= viewport.height) return null;
+  return Math.min(viewport.width, Math.max(320, Math.round((viewport.height * 9) / 16)));
+}
+
 class OrientationController {
   // Every orientation until the start-up fixes them.
   private allowed: readonly DeviceOrientation[] = [
@@ -52,6 +76,7 @@ class OrientationController {
     'landscapeRight',
   ];
   private currentTurn: RootTurn = 0;
+  private currentColumn: number | null = null;
   private readonly listeners = new Set<Listener>();
   private listening = false;
 
@@ -61,6 +86,11 @@ class OrientationController {
 
   get turn(): RootTurn {
     return this.currentTurn;
+  }
+
+  /** The width of the centred column the app is shown in, or null when it takes the whole viewport. */
+  get column(): number | null {
+    return this.currentColumn;
   }
 
   /** The viewport as the browser gives it (before the turn). */
@@ -89,8 +119,9 @@ class OrientationController {
   update(): void {
     const landscape = this.allowed.some((o) => o.startsWith('landscape'));
     const portrait = this.allowed.some((o) => o.startsWith('portrait'));
-    const next = turnFor(landscape, portrait, readViewport());
-    if (next !== this.currentTurn) this.currentTurn = next;
+    const viewport = readViewport();
+    this.currentColumn = columnWidthFor(landscape, portrait, viewport, canTouch());
+    this.currentTurn = this.currentColumn === null ? turnFor(landscape, portrait, viewport) : 0;
     for (const listener of [...this.listeners]) listener();
   }
 

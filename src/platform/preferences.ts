@@ -1,15 +1,42 @@
 /**
  * Typed key-value preferences over localStorage. Each value is stored as JSON text under its own key.
- * A value of another type, or text that is no JSON, reads as absent. Writes reject when storage refuses them.
+ * A value of another type, or text that is no JSON, reads as absent. Writes reject when storage refuses them;
+ * a write refused for lack of space first lets the registered reclaimers (the response cache) make room and
+ * tries once more.
  */
 export class PreferenceWriteError extends Error {
+  /** True when the storage refused the write for lack of space. */
+  readonly storageFull: boolean;
+
   constructor(
     readonly key: string,
     override readonly cause: unknown,
   ) {
-    super(`preference "${key}" could not be written: ${String(cause)}`);
+    const full = isQuotaError(cause);
+    super(full ? '存储空间不足' : `preference "${key}" could not be written: ${String(cause)}`);
     this.name = 'PreferenceWriteError';
+    this.storageFull = full;
   }
+}
+
+/** Whether a storage write failed for lack of space (the browsers name it differently). */
+export function isQuotaError(error: unknown): boolean {
+  if (!(error instanceof DOMException) && !(error instanceof Error)) return false;
+  const { name } = error;
+  const code = (error as { code?: unknown }).code;
+  return (
+    name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+  );
+}
+
+/** Frees storage space when a write has been refused for lack of it; `needed` is the refused write's size. */
+export type SpaceReclaimer = (needed: number) => void;
+const reclaimers = new Set<SpaceReclaimer>();
+
+/** Registers a reclaimer; the returned function removes it. */
+export function onStorageFull(reclaimer: SpaceReclaimer): () => void {
+  reclaimers.add(reclaimer);
+  return () => reclaimers.delete(reclaimer);
 }
 
 function storage(): Storage | null {
@@ -33,8 +60,23 @@ function readJson(key: string): unknown {
 function write(key: string, value: unknown): Promise<void> {
   const store = storage();
   if (!store) return Promise.reject(new PreferenceWriteError(key, 'no storage'));
+  const text = JSON.stringify(value);
   try {
-    store.setItem(key, JSON.stringify(value));
+    store.setItem(key, text);
+    return Promise.resolve();
+  } catch (error) {
+    if (!isQuotaError(error) || reclaimers.size === 0)
+      return Promise.reject(new PreferenceWriteError(key, error));
+  }
+  for (const reclaim of reclaimers) {
+    try {
+      reclaim(key.length + text.length);
+    } catch {
+      // a reclaimer that fails frees nothing; the write is tried anyway
+    }
+  }
+  try {
+    store.setItem(key, text);
     return Promise.resolve();
   } catch (error) {
     return Promise.reject(new PreferenceWriteError(key, error));

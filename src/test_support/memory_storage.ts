@@ -1,7 +1,11 @@
-/** A Storage in memory, for tests outside a browser; `failWrites` makes every write throw like a full disk. */
+/**
+ * A Storage in memory, for tests outside a browser; `failWrites` makes every write throw like a full disk, and
+ * `quota` (characters of keys and values) makes the writes that would pass it throw like a full storage.
+ */
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
   failWrites = false;
+  quota = Number.POSITIVE_INFINITY;
 
   get length(): number {
     return this.items.size;
@@ -20,7 +24,18 @@ export class MemoryStorage implements Storage {
   }
   setItem(key: string, value: string): void {
     if (this.failWrites) throw new DOMException('quota exceeded', 'QuotaExceededError');
-    this.items.set(key, String(value));
+    const text = String(value);
+    const used = this.usedChars() - (this.items.has(key) ? key.length + this.items.get(key)!.length : 0);
+    if (used + key.length + text.length > this.quota)
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    this.items.set(key, text);
+  }
+
+  /** Characters of every key and value stored. */
+  usedChars(): number {
+    let used = 0;
+    for (const [key, value] of this.items) used += key.length + value.length;
+    return used;
   }
 }
 

@@ -9,6 +9,4 @@ export const PrefKeys = {
   pictureBookToken: 'token-picture-book',
   /** Whether the learning cards turn by themselves. */
   learnCardAutoPlay: 'learn_card_auto_play',
-  /** The last searches, newest first (at most 10). */
-  searchHistory: 'search_history_key',
 } as const;

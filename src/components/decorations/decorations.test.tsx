@@ -86,9 +86,12 @@ describe('RefinedFolderPainter', () => {
     expect(points.every(([x, y]) => Number.isFinite(x) && Number.isFinite(y))).toBe(true);
   });
 
-  it('the rest to be filled is the canvas minus the outline', () => {
-    const painter = new RefinedFolderPainter(16, 32, 120);
-    expect(painter.restPath(300, 200)).toBe(`M 0 0 H 300 V 200 H 0 Z ${painter.outlinePath(300, 200)}`);
+  it('the lowered corner is painted above the outline alone: no patch behind the rounded bottom corners', () => {
+    const points = pathPoints(new RefinedFolderPainter(16, 32, 120).tabPath(300));
+    expect(points[0]).toEqual([164, 0]);
+    // Nothing below the lowered edge and its rounded corner, nothing left of where the slope starts.
+    expect(Math.max(...points.map(([, y]) => y))).toBe(48);
+    expect(Math.min(...points.map(([x]) => x))).toBe(164);
   });
 });
 

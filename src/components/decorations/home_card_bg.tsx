@@ -36,9 +36,24 @@ export class RefinedFolderPainter {
     ].join(' ');
   }
 
-  /** The canvas rectangle minus the outline (fill it with the even-odd rule). */
-  restPath(w: number, h: number): string {
-    return `M 0 0 H ${w} V ${h} H 0 Z ${this.outlinePath(w, h)}`;
+  /**
+   * The lowered corner above the outline, top right: from where the outline leaves the top edge, over the
+   * slope and the lowered edge, round the corner below it, and back along the canvas's top right. The card's
+   * other corners stay clear, so nothing shows behind them.
+   */
+  tabPath(w: number): string {
+    const r = this.borderRadius;
+    const t = this.tabHeight;
+    const a = w - this.tabWidth;
+    return [
+      `M ${a - r} 0`,
+      `L ${w} 0`,
+      `L ${w} ${t + r}`,
+      `A ${r} ${r} 0 0 0 ${w - r} ${t}`,
+      `C ${w - r} ${t} ${a + 38} ${t} ${a + SLOPE_WIDTH} ${t}`,
+      `C ${a + 9} ${t} ${a} 0 ${a - r} 0`,
+      'Z',
+    ].join(' ');
   }
 }
 
@@ -83,7 +98,7 @@ export function RefinedFolderShape({
             strokeWidth={2}
             strokeLinejoin="round"
           />
-          <path d={painter.restPath(w, h)} fill="#9192FF" fillRule="evenodd" />
+          <path d={painter.tabPath(w)} fill="#9192FF" />
         </svg>
       )}
     </div>

@@ -96,3 +96,21 @@ describe('reinitializeSizes', () => {
     expect(state).toMatchObject({ current: 1, previous: 0, sizes: [0, 2, 0, 0, 0] });
   });
 });
+
+describe('ExpandablePageView when the page count changes', () => {
+  it.each([
+    ['grows', [100, 200], [150, 200, 50]],
+    ['shrinks', [100, 200, 50], [180, 200]],
+  ])(
+    'keeps the new height of the current page when the list %s in the same render',
+    (_name, before, after) => {
+      const controller = new PageController();
+      const { container, rerender } = render(
+        <ExpandablePageView controller={controller}>{pages(before)}</ExpandablePageView>,
+      );
+      expect(frame(container).style.height).toBe(`${before[0]}px`);
+      rerender(<ExpandablePageView controller={controller}>{pages(after)}</ExpandablePageView>);
+      expect(frame(container).style.height).toBe(`${after[0]}px`);
+    },
+  );
+});

@@ -23,6 +23,13 @@ interface PagesState {
   firstPageChangeSeen: boolean;
 }
 
+interface ViewState extends PagesState {
+  /** The page count the sizes were made for. */
+  count: number;
+  /** The page to announce through `onPageChanged` after a shrinking list removed the current one. */
+  announce: number | null;
+}
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The state after the page list changed from `state.sizes.length` pages to `count`. */
@@ -52,15 +59,23 @@ export function reinitializeSizes(
  */
 export function ExpandablePageView({ children, controller, onPageChanged }: ExpandablePageViewProps) {
   const count = children.length;
-  const [state, setState] = useState<PagesState>(() => {
+  const [state, setState] = useState<ViewState>(() => {
     const current = clamp(controller.initialPage, 0, Math.max(0, count - 1));
     return {
       sizes: new Array<number>(count).fill(0),
       current,
       previous: Math.max(0, current - 1),
       firstPageChangeSeen: false,
+      count,
+      announce: null,
     };
   });
+  // A new page count is taken in during this render, before the pages report their sizes after layout: the
+  // heights they report for the new list are kept.
+  if (count !== state.count && count >= 1) {
+    const next = reinitializeSizes(state, count);
+    setState({ ...next.state, count, announce: next.removedCurrent ? next.state.current : null });
+  }
   const onPageChangedRef = useRef(onPageChanged);
   onPageChangedRef.current = onPageChanged;
 
@@ -75,15 +90,12 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
     return () => controller.removeListener(updatePage);
   }, [controller]);
 
-  const countRef = useRef(count);
+  const announce = state.announce;
   useLayoutEffect(() => {
-    if (countRef.current === count) return;
-    countRef.current = count;
-    if (count < 1) return;
-    const next = reinitializeSizes(state, count);
-    setState(next.state);
-    if (next.removedCurrent) onPageChangedRef.current?.(next.state.current);
-  }, [count, state]);
+    if (announce === null) return;
+    setState((s) => (s.announce === null ? s : { ...s, announce: null }));
+    onPageChangedRef.current?.(announce);
+  }, [announce]);
 
   const height = state.sizes[state.current] ?? 0;
   const duration = state.firstPageChangeSeen ? kHeightDuration : 0;

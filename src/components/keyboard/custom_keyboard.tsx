@@ -3,7 +3,7 @@ import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
 import { AnimationController, Curves } from '../../platform/animation';
 import { insertOverlay, type OverlayEntry } from '../../platform/navigator/overlay';
-import { HapticFeedback } from './haptic';
+import { HapticFeedback } from '../../platform/haptic';
 import { keepFocus, kKeyFont, LetterKeyboardLayout } from './letter_keyboard_layout';
 
 const kSlideDuration = 300;

@@ -5,7 +5,7 @@ import { createAudioPlayer } from '../../util/audio/player_factory';
 import { logger } from '../../util/logger';
 import { recordingStore } from '../../util/recording_store';
 import { toast } from '../toast';
-import { lightImpact } from './haptic';
+import { HapticFeedback } from '../../platform/haptic';
 import { HornIcon, MyVoiceIcon, PauseOutlinedIcon } from './icons';
 import { RecordButton } from './record_button';
 import { createAudioRecorder, readAloudRecordConfig, RecorderStatus, type AudioRecorder } from './recorder';
@@ -175,7 +175,7 @@ export function RecordWidget({ onRecorded, onPlayStandard, onStart, onPlayMine, 
       toast(NO_PERMISSION_TEXT);
       return;
     }
-    lightImpact();
+    HapticFeedback.lightImpact();
     latest.current.onStart?.();
     const file = latest.current.path;
     // A new take: the previous recording is gone, so a take that makes no file never sends the old one.

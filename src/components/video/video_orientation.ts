@@ -1,7 +1,8 @@
+import {
+  landscapeOrientations as LANDSCAPE,
+  portraitOrientations as PORTRAIT,
+} from '../../constant/orientations';
 import { orientation, setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
-
-const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 
 let views = 0;
 let saved: readonly DeviceOrientation[] | null = null;

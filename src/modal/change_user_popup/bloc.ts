@@ -1,3 +1,4 @@
+import { delay } from '../../util/delay';
 import { AccountUpdateEvent } from '../../bean/user';
 import { toast } from '../../components/toast';
 import { eventBus } from '../../global';
@@ -9,8 +10,6 @@ import { ChangeUserState } from './state';
 
 /** How long a confirmed switch keeps its spinner before it is announced. */
 export const switchSettleMs = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The profile pop-up's state holder. `closePopup` closes the pop-up after a successful switch; it is called

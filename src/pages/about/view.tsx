@@ -3,7 +3,7 @@ import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { InkButton } from '../../components/ink_button';
 import { showConfirmDialog } from '../../components/modals';
-import { assetPath } from '../../ext/asset';
+import { AppIcon } from '../../components/app_icon';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
@@ -73,11 +73,7 @@ export function AboutPage() {
               lineHeight: 0,
             }}
           >
-            <img
-              src={assetPath('assets/icon.png')}
-              alt="青禾课堂"
-              style={{ width: dp(74), height: dp(74), borderRadius: dp(16), display: 'block' }}
-            />
+            <AppIcon size={dp(74)} alt="青禾课堂" />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), flex: 'none' }}>
             <span style={{ fontSize: dp(18), fontWeight: 700, color: '#111111' }}>青禾课堂</span>

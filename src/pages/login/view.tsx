@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { dp } from '../../ext/dp';
+import { AppIcon } from '../../components/app_icon';
 import { assetPath } from '../../ext/asset';
 import { useNavigation } from '../../ext/context_extension';
 import { useScreenMetrics } from '../../ext/screen';
@@ -147,11 +148,7 @@ function LoginPageContent({ openWebPage }: { openWebPage: (title: string, url: s
                 pointerEvents: 'none',
               }}
             >
-              <img
-                src={assetPath('assets/login_logo.png')}
-                alt=""
-                style={{ width: dp(83), height: 'auto' }}
-              />
+              <AppIcon size={dp(83)} />
               <img
                 src={assetPath('assets/login_logo_sub.png')}
                 alt="青禾课堂"

@@ -1,3 +1,4 @@
+import { tabletModeOrientations } from '../../constant/orientations';
 import type { Subscription } from 'rxjs';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { ApiStores } from '../../http/api_stores';
@@ -19,7 +20,7 @@ async function applySwitchPad(open: boolean): Promise<void> {
   } catch (error) {
     logger.e('平板模式未能保存', error);
   }
-  await setPreferredOrientations(open ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown']);
+  await setPreferredOrientations(tabletModeOrientations(open));
 }
 
 /** The me page's holder: the signed-in user and the tablet-mode switch. */

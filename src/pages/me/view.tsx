@@ -336,7 +336,9 @@ function UserInfoSection({ navigation }: { navigation: Navigation }) {
     left: 0,
     right: 0,
     top: Screen.statusBar,
-    bottom: 0,
+    // Centred above the curved edge: lower, the picture's wave runs into the nickname and its dot onto the
+    // profile button.
+    bottom: dp(80),
     display: 'flex',
     alignItems: 'center',
     gap: dp(16),

@@ -1,3 +1,4 @@
+import { delay } from '../../util/delay';
 import { AccountUpdateEvent } from '../../bean/user';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
@@ -10,8 +11,6 @@ import { MemberManagementState } from './state';
 
 /** How long a confirmed switch waits before it is announced. */
 export const switchAnnounceDelayMs = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class MemberManagementBloc extends Bloc<MemberManagementEvent, MemberManagementState> {
   constructor() {

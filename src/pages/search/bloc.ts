@@ -5,7 +5,6 @@ import { ChangeNotifier } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';
 import { logger } from '../../util/logger';
-import { PrefKeys } from '../../util/preference_keys';
 import {
   AddSearchHistoryEvent,
   ClearSearchHistoryEvent,
@@ -16,6 +15,8 @@ import {
 } from './event';
 import { SearchState } from './state';
 
+/** The preference the last searches are kept under, newest first. */
+export const kSearchHistoryKey = 'search_history_key';
 /** The most searches the history keeps. */
 export const kSearchHistoryLength = 10;
 const kNothingFound = '没有搜索到内容';
@@ -64,7 +65,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private _init(emit: Emitter<SearchState>): void {
-    const history = preferences.getStringList(PrefKeys.searchHistory) ?? [];
+    const history = preferences.getStringList(kSearchHistoryKey) ?? [];
     emit(this.state.copyWith({ layoutStatus: LayoutStatus.success, searchHistory: history }));
   }
 
@@ -119,13 +120,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     const history = historyWith(this.state.searchHistory, event.keyword);
     emit(this.state.copyWith({ searchHistory: history }));
     preferences
-      .setStringList(PrefKeys.searchHistory, history)
+      .setStringList(kSearchHistoryKey, history)
       .catch((error: unknown) => logger.w(`saving the search history failed: ${String(error)}`));
   }
 
   private _clearSearchHistory(emit: Emitter<SearchState>): void {
     emit(this.state.copyWith({ searchHistory: [] }));
-    void preferences.remove(PrefKeys.searchHistory);
+    void preferences.remove(kSearchHistoryKey);
   }
 
   override close(): Promise<void> {

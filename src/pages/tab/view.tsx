@@ -4,6 +4,7 @@ import { dp } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
 import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
 import type { AppUpdate } from '../../bean/api_results';
+import { HapticFeedback } from '../../platform/haptic';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { logger } from '../../util/logger';
 import { TabBloc } from './bloc';
@@ -93,7 +94,13 @@ function TabPageBody() {
           ))}
         </LazyIndexedStack>
       </div>
-      <_BottomBar currentIndex={currentIndex} onTap={(index) => bloc.add(new UpdateTabEvent(index))} />
+      <_BottomBar
+        currentIndex={currentIndex}
+        onTap={(index) => {
+          HapticFeedback.lightImpact();
+          bloc.add(new UpdateTabEvent(index));
+        }}
+      />
     </div>
   );
 }

@@ -405,3 +405,26 @@ describe('close', () => {
     expect(quiet.statuses).toEqual([]);
   });
 });
+
+describe('a source that fails while it plays', () => {
+  it('ends that entry as stopped and lets the queue go on', async () => {
+    await bloc.audio.playAudioList([A, B]);
+    await settle();
+    player.fail();
+    await settle();
+    await settle();
+    expect(bloc.statuses.slice(0, 3)).toEqual(['playing', 'stopped', 'playing']);
+    expect(player.calls).toContain(`play url:${B}`);
+    await finish(bloc);
+    expect(bloc.statuses.at(-1)).toBe('stopped');
+  });
+
+  it('a single address that fails ends as stopped and plays nothing else', async () => {
+    await bloc.audio.playAudio(A);
+    await settle();
+    player.fail();
+    await settle();
+    expect(bloc.statuses).toEqual(['playing', 'stopped']);
+    expect(player.calls.filter((call) => call.startsWith('play'))).toEqual([`play url:${A}`]);
+  });
+});

@@ -73,6 +73,8 @@ export class AudioPlayerMixin<E> {
   queueRate: number | undefined = 1.0;
 
   private readonly owner: AudioPlayerOwner<E>;
+  /** The source that was playing has failed: its `stopped` ends that entry, and a queue goes on. */
+  private failedPlay = false;
 
   constructor(owner: AudioPlayerOwner<E>, player: AudioPlayer = createAudioPlayer()) {
     this.owner = owner;
@@ -90,6 +92,12 @@ export class AudioPlayerMixin<E> {
     this.playerStateSubscription = this.audioPlayer.onPlayerStateChanged.subscribe((status) =>
       this.onPlayerStatus(status),
     );
+    this.playerStateSubscription.add(
+      this.audioPlayer.onPlayerError.subscribe(() => {
+        this.failedPlay = true;
+        logger.d(`playback failed: ${this.currentUrl}`);
+      }),
+    );
   }
 
   private onPlayerStatus(status: PlayerStatus): void {
@@ -99,6 +107,10 @@ export class AudioPlayerMixin<E> {
     }
     if (this.owner.isClosed) return;
     this.owner.add(this.owner.createPlayerStateEvent(status));
+    if (status === PlayerStatus.stopped && this.failedPlay) {
+      this.failedPlay = false;
+      this.playNextQueued();
+    }
   }
 
   /** Starts the next queued entry; false when there is none. An empty entry ends the queue there. */

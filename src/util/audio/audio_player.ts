@@ -63,6 +63,8 @@ export interface AudioPlayer {
   readonly onPlayerStateChanged: Observable<PlayerStatus>;
   /** Fires when a source has played to its end. */
   readonly onPlayerComplete: Observable<void>;
+  /** Fires when the current source fails while it loads or plays; the player then reports `stopped`. */
+  readonly onPlayerError: Observable<void>;
   /** The length of the current source, as soon as it is known. */
   readonly onDurationChanged: Observable<number>;
   /** The playback position while playing, and after a seek. */
@@ -84,11 +86,13 @@ export abstract class AudioPlayerStreams {
   private currentStatus: PlayerStatus = PlayerStatus.stopped;
   private readonly statusSubject = new Subject<PlayerStatus>();
   protected readonly completeSubject = new Subject<void>();
+  protected readonly errorSubject = new Subject<void>();
   protected readonly durationSubject = new Subject<number>();
   protected readonly positionSubject = new Subject<number>();
 
   readonly onPlayerStateChanged: Observable<PlayerStatus> = this.statusSubject.pipe(observeOn(asapScheduler));
   readonly onPlayerComplete: Observable<void> = this.completeSubject.pipe(observeOn(asapScheduler));
+  readonly onPlayerError: Observable<void> = this.errorSubject.pipe(observeOn(asapScheduler));
   readonly onDurationChanged: Observable<number> = this.durationSubject.pipe(observeOn(asapScheduler));
   readonly onPositionChanged: Observable<number> = this.positionSubject.pipe(observeOn(asapScheduler));
 
@@ -106,6 +110,7 @@ export abstract class AudioPlayerStreams {
   protected completeStreams(): void {
     this.statusSubject.complete();
     this.completeSubject.complete();
+    this.errorSubject.complete();
     this.durationSubject.complete();
     this.positionSubject.complete();
   }

@@ -1,4 +1,5 @@
 import { toast } from '../../components/toast';
+import { assetUrl } from './media_address';
 
 /**
  * Browsers refuse to start sound before the user has touched the page. This keeps a watch on the first (and
@@ -9,18 +10,13 @@ import { toast } from '../../components/toast';
 /** Shown when a play has been refused; the next tap anywhere plays it. */
 export const AUDIO_REFUSED_TEXT = '轻触屏幕即可播放声音';
 
-// A 1-sample silent WAV, played muted to unlock an idle element inside a gesture. It is played from a blob
-// address: the Content-Security-Policy lets media come from the app, the media host and blobs, not data.
-const SILENT_WAV_BASE64 = 'UklGRiYAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQIAAAAAAA==';
+// A 1-sample silent WAV of the app's own sounds, played muted to unlock an idle element inside a gesture
+// (from the app's origin, which the Content-Security-Policy lets media come from).
 let silentWavUrl: string | null = null;
 
-/** The silent clip's address, made once. */
+/** The silent clip's address. */
 export function silentWav(): string {
-  if (silentWavUrl === null) {
-    const bytes = Uint8Array.from(atob(SILENT_WAV_BASE64), (c) => c.charCodeAt(0));
-    silentWavUrl = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
-  }
-  return silentWavUrl;
+  return (silentWavUrl ??= assetUrl('audio/silent.wav') ?? '');
 }
 
 const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;

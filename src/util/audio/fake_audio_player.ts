@@ -70,6 +70,12 @@ export class FakeAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
     this.completeSubject.next();
   }
 
+  /** The current source fails while it plays. */
+  fail(): void {
+    this.errorSubject.next();
+    this.setStatus(PlayerStatus.stopped);
+  }
+
   /** Reports a duration and a position, as a loading and playing source does. */
   report({ durationMs, positionMs }: { durationMs?: number; positionMs?: number }): void {
     if (durationMs !== undefined) this.durationSubject.next(durationMs);

@@ -184,7 +184,7 @@ describe('HtmlAudioPlayer', () => {
     const seen = record(player);
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(element.src).toBe(silentWav());
-    expect(element.src.startsWith('blob:')).toBe(true);
+    expect(element.src.endsWith('/audio/silent.wav')).toBe(true);
     pending[0].resolve();
     element.dispatchEvent(new Event('durationchange'));
     element.dispatchEvent(new Event('ended'));
@@ -235,5 +235,24 @@ describe('addresses', () => {
     const url = assetUrl(path, '/app/');
     expect(url === null ? null : new URL(url).pathname).toBe(expected);
     if (url) expect(new URL(url).origin).toBe(location.origin);
+  });
+});
+
+describe('a source that fails while it plays', () => {
+  it('ends the play as stopped and says so once; an error of an old source is not ours', async () => {
+    const { element, pending } = controlledElement();
+    const player = new HtmlAudioPlayer(element);
+    const seen = record(player);
+    let errors = 0;
+    player.onPlayerError.subscribe(() => errors++);
+    const started = player.play(UrlSource('https://media.example/a.mp3'));
+    pending[0].resolve();
+    await started;
+    element.dispatchEvent(new Event('error'));
+    element.dispatchEvent(new Event('error'));
+    await settle();
+    expect(seen).toEqual(['playing', 'stopped']);
+    expect(player.status).toBe(PlayerStatus.stopped);
+    expect(errors).toBe(1);
   });
 });

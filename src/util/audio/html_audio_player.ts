@@ -30,6 +30,7 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
     element.preload = 'auto';
     this.listeners = [
       ['ended', () => this.onEnded()],
+      ['error', () => this.onError()],
       ['durationchange', () => this.onDuration()],
       ['loadedmetadata', () => this.onDuration()],
       ['timeupdate', () => this.onPosition()],
@@ -180,6 +181,14 @@ export class HtmlAudioPlayer extends AudioPlayerStreams implements AudioPlayer {
     this.nextTurn();
     this.setStatus(PlayerStatus.completed);
     this.completeSubject.next();
+  }
+
+  // The source failed while it loaded or played (the network went, the file is broken): the play is over.
+  private onError(): void {
+    if (!this.ours() || this.status !== PlayerStatus.playing) return;
+    this.nextTurn();
+    this.errorSubject.next();
+    this.setStatus(PlayerStatus.stopped);
   }
 
   // A pause that is not ours (the system took the audio away): report it like our own.

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import type { BookVersionItem } from '../../../bean/book';
-import { useElementSize } from '../../../components/decorations/use_element_size';
 import { InkButton } from '../../../components/ink_button';
+import { VirtualGrid } from '../../../components/virtual_list/virtual_grid';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
 import { useScreenMetrics } from '../../../ext/screen';
@@ -24,9 +23,6 @@ export function TabBarContent({
   const bloc = BookSelectBlocContext.useBloc();
   const navigation = useNavigation();
   const { bottomBar } = useScreenMetrics();
-  const gridRef = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(gridRef);
-  const columns = editionGridColumns(width);
   const spacing = dp(12);
 
   const open = (item: BookVersionItem) =>
@@ -51,44 +47,42 @@ export function TabBarContent({
         style={{
           flex: '1 1 0',
           minHeight: 0,
+          position: 'relative',
           background: '#FFFFFF',
           borderRadius: dp(16),
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          padding: dp(16),
+          overflow: 'hidden',
         }}
       >
-        <div
-          ref={gridRef}
-          role="list"
-          data-columns={columns}
-          style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}
-        >
-          {(versionList ?? []).map((item, index) => (
-            <div key={item.id ?? `index-${index}`} role="listitem" style={{ display: 'flex', minWidth: 0 }}>
-              <InkButton
-                onPressed={() => open(item)}
-                borderRadius={dp(8)}
-                side={{ width: 0.5, color: 'var(--qh-primary)' }}
-                backgroundColor="rgba(125, 126, 255, 0.06)"
-                padding={{ left: dp(8), right: dp(8) }}
-                style={{ flex: '1 1 auto', minWidth: 0, aspectRatio: '3.2 / 1' }}
+        <VirtualGrid
+          items={versionList ?? []}
+          itemKey={(item, index) => `${item.id ?? 'none'}-${index}`}
+          columns={editionGridColumns}
+          estimateRowHeight={dp(44)}
+          gap={spacing}
+          padding={dp(16)}
+          renderItem={(item) => (
+            <InkButton
+              onPressed={() => open(item)}
+              borderRadius={dp(8)}
+              side={{ width: 0.5, color: 'var(--qh-primary)' }}
+              backgroundColor="rgba(125, 126, 255, 0.06)"
+              padding={{ left: dp(8), right: dp(8) }}
+              style={{ flex: '1 1 auto', minWidth: 0, aspectRatio: '3.2 / 1' }}
+            >
+              <span
+                style={{
+                  fontSize: dp(14),
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               >
-                <span
-                  style={{
-                    fontSize: dp(14),
-                    minWidth: 0,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {item.versionName ?? ''}
-                </span>
-              </InkButton>
-            </div>
-          ))}
-        </div>
+                {item.versionName ?? ''}
+              </span>
+            </InkButton>
+          )}
+        />
       </div>
     </div>
   );

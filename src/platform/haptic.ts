@@ -1,4 +1,5 @@
-// Impact taps of the vibration motor, where the browser has one (Android Chrome); elsewhere nothing.
+// Impact taps of the vibration motor, where the browser has one (Android Chrome); elsewhere nothing. The one
+// haptic helper of the app: the keyboard, the record button and the tab bar tap through it.
 
 function vibrate(ms: number): void {
   try {
