@@ -51,14 +51,6 @@ export function readIntCut(json: JsonObject, key: string): number | undefined {
   throw new JsonTypeError(key, 'number', value);
 }
 
-/** Any number, kept as it is. */
-export function readNum(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value == null) return undefined;
-  if (typeof value === 'number') return value;
-  throw new JsonTypeError(key, 'number', value);
-}
-
 export function readString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value == null) return undefined;

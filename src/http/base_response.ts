@@ -58,10 +58,6 @@ export class BaseResponse<T> {
     return new BaseResponse<T>({ ...this, fromCache });
   }
 
-  get isSuccess(): boolean {
-    return this.errorCode === 0;
-  }
-
   toString(): string {
     return `BaseResponse(results: ${String(this.results)}, errorStr: ${this.errorStr}, endMark: ${this.endMark}, errorCode: ${this.errorCode}, fromCache: ${this.fromCache})`;
   }

@@ -53,11 +53,6 @@ export class TabController extends ChangeNotifier {
     return this.changing !== 0;
   }
 
-  /** How far the animation is from the selected index (-1 to 1). */
-  get offset(): number {
-    return this.animation.value - this.currentIndex;
-  }
-
   /** Selects a tab with an animation of the controller's own duration unless another is given. */
   animateTo(value: number, options: { duration?: number; curve?: Curve } = {}): void {
     this.changeIndex(value, options.duration ?? this.animationDuration, options.curve ?? Curves.ease);

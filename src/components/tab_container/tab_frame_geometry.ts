@@ -36,16 +36,6 @@ export function cssBorderRadius(r: BorderRadius): string {
   );
 }
 
-export function radiusEquals(a: BorderRadius, b: BorderRadius): boolean {
-  const same = (p: Radius, q: Radius) => p.x === q.x && p.y === q.y;
-  return (
-    same(a.topLeft, b.topLeft) &&
-    same(a.topRight, b.topRight) &&
-    same(a.bottomLeft, b.bottomLeft) &&
-    same(a.bottomRight, b.bottomRight)
-  );
-}
-
 /** One tab's length: the width shared by the tabs, within [0, maxLength]. */
 export function tabLength(width: number, count: number, maxLength: number): number {
   if (count < 1) return 0;

@@ -2,7 +2,7 @@ import type { Account } from '../../bean/user';
 import { headAvatars } from '../../components/avatar/head';
 import { InkButton } from '../../components/ink_button';
 import { LoadingChangeStatusIcon } from '../../components/layout_status/loading_change_status_icon';
-import { CustomPopup } from '../../components/popup/popup';
+import { CustomPopup } from '../../components/custom_popup';
 import { assetPath } from '../../ext/asset';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';

@@ -36,8 +36,6 @@ export function BookSelectPage() {
   );
 }
 
-export default BookSelectPage;
-
 const tabBarHeight = () => dp(44);
 
 /** The page with its tabs; the tab state starts anew only when the number of categories changes. */

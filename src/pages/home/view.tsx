@@ -26,8 +26,6 @@ export function HomePage() {
   );
 }
 
-export default HomePage;
-
 function _HomePageView({ bloc }: { bloc: HomeBloc }) {
   return (
     // Whatever was opened above the main page (a screen, a sheet, a pop-up) may have changed the counts.

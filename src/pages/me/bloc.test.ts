@@ -71,6 +71,7 @@ describe('MeBloc', () => {
       '业务错误: 服务维护中',
     ],
     ['without text', new BaseResponse<User>({ errorCode: -500 }), '未知错误'],
+    ['with an empty text, passed on as it is', BaseResponse.failure<User>(1001, ''), ''],
   ])(
     'a failure after a good cached answer keeps the user but shows the error %s',
     async (_what, failure, text) => {

@@ -55,7 +55,7 @@ export class MeBloc extends Bloc<MeEvent, MeState> {
     this.userSubscription = ApiStores.getUserData().subscribe({
       next: (response) => {
         if (response.errorCode !== 0) {
-          this.add(new ChangeUserEvent(undefined, LayoutStatus.error(response.errorStr || unknownError)));
+          this.add(new ChangeUserEvent(undefined, LayoutStatus.error(response.errorStr ?? unknownError)));
         } else {
           this.add(new ChangeUserEvent(response.results, LayoutStatus.success));
         }

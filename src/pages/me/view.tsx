@@ -1,3 +1,4 @@
+import { privacyPolicyAddress, serviceTermsAddress } from '../../constant/web_pages';
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { headAvatars } from '../../components/avatar/head';
 import { MeBgShadowPainter } from '../../components/decorations/me_bg_clipper';
@@ -6,7 +7,6 @@ import { InkButton } from '../../components/ink_button';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
 import { showPictureModal } from '../../components/modals';
 import { toast } from '../../components/toast';
-import { appConfig } from '../../config';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
@@ -47,10 +47,6 @@ const _headWidgetList = once(() => {
   return headAvatars.map((Head, i) => <Head key={i} size={size} />);
 });
 
-function webPageAddress(path: string): string {
-  return appConfig.webBaseUrl.replace(/\/+$/, '') + path;
-}
-
 /** The fourth tab: the learner's header, the profile entry, the tablet mode switch and the app's pages. */
 export function MePage() {
   const bloc = useCreateBloc(
@@ -63,8 +59,6 @@ export function MePage() {
     </MeBlocContext.Provider>
   );
 }
-
-export default MePage;
 
 function MePageBody() {
   const bloc = MeBlocContext.useBloc();
@@ -144,7 +138,7 @@ const MeContent = memo(function MeContent(_props: { width: number; height: numbe
           onTap={() =>
             void navigation.pushNamed(routeWebPage, {
               title: '隐私协议',
-              url: webPageAddress('/web/privacy.html'),
+              url: privacyPolicyAddress(),
             })
           }
         />
@@ -154,7 +148,7 @@ const MeContent = memo(function MeContent(_props: { width: number; height: numbe
           onTap={() =>
             void navigation.pushNamed(routeWebPage, {
               title: '服务条款',
-              url: webPageAddress('/web/service.html'),
+              url: serviceTermsAddress(),
             })
           }
         />

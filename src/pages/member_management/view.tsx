@@ -51,8 +51,6 @@ export function MemberManagementPage() {
   );
 }
 
-export default MemberManagementPage;
-
 function _buildPage({ bloc }: { bloc: MemberManagementBloc }) {
   return (
     <GradientScaffold

@@ -1,5 +1,5 @@
 import { showConfirmDialog } from '../../../components/modals';
-import { privacyPolicyTitle, serviceTermsTitle } from '../privacy_links';
+import { privacyPolicyTitle, serviceTermsTitle } from '../../../constant/web_pages';
 import { AgreementLink } from './privacy_policy_widget';
 
 /**

@@ -10,7 +10,7 @@ import {
   privacyPolicyTitle,
   serviceTermsAddress,
   serviceTermsTitle,
-} from '../privacy_links';
+} from '../../../constant/web_pages';
 
 /** The round check box of the consent row. */
 function CircleCheckBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {

@@ -1,4 +1,4 @@
-import { appConfig } from '../../config';
+import { appConfig } from '../config';
 
 /** One of the app's own web pages under the web-page base. */
 export function webPageAddress(path: string, webBaseUrl: string = appConfig.webBaseUrl): string {

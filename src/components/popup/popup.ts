@@ -1,1 +1,0 @@
-export { CustomPopup, type CustomPopupProps, type PopupContent } from '../custom_popup/custom_popup';
