@@ -140,3 +140,28 @@ test.describe('me page signed out', () => {
     await expect(bottomBar(page)).toHaveCount(0);
   });
 });
+
+test.describe('me page on a tablet held upright', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('shows the same sizes right after tablet mode is switched on as after a reload', async ({ page }) => {
+    await signInThroughApi(page, page.request);
+    await openMeTab(page);
+    const row = page.getByRole('button', { name: '关于我们' });
+    await expect(row).toBeVisible();
+    const sizes = () =>
+      Promise.all([
+        row.evaluate((el) => (el as HTMLElement).offsetHeight),
+        page.getByTestId('me-list').evaluate((el) => getComputedStyle(el).paddingLeft),
+      ]);
+    await padSwitch(page).click();
+    await expect(page.locator('[data-app-root]')).not.toHaveAttribute('data-turn', '0');
+    await page.waitForTimeout(300);
+    const afterSwitch = await sizes();
+    await page.reload();
+    await expect(bottomBar(page)).toBeVisible({ timeout: 10_000 });
+    await bottomBar(page).getByRole('tab', { name: '我的' }).click();
+    await expect(row).toBeVisible();
+    expect(await sizes()).toEqual(afterSwitch);
+  });
+});

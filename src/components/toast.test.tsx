@@ -4,7 +4,7 @@ import { toast, ToastHost, visibleToasts } from './toast';
 describe('toast', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    vi.runAllTimers();
+    act(() => void vi.runAllTimers());
     vi.useRealTimers();
   });
 

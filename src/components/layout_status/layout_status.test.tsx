@@ -126,7 +126,7 @@ describe('layout switches', () => {
     Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
     orientation.update();
   };
-  afterEach(() => setViewport(1024, 768));
+  afterEach(() => act(() => setViewport(1024, 768)));
 
   it('uses the portrait builder in landscape when there is no landscape builder, with an empty box for no child', () => {
     setViewport(1280, 800);

@@ -293,7 +293,7 @@ describe('the wave above the button', () => {
       height,
     });
   }
-  afterEach(() => setViewport(1024, 768));
+  afterEach(() => act(() => setViewport(1024, 768)));
 
   it('shows while recording on a narrow screen and is gone at once when the bar goes', async () => {
     setViewport(375, 812);

@@ -86,7 +86,12 @@ function renderHome() {
 }
 
 const stack = () => key.currentState!.stack.map((route) => route.name);
-const tap = (name: RegExp | string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+// A tap and what follows from it at once (the opened page's answer, the holder's events) happen inside act.
+const tap = (name: RegExp | string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 function signedIn(book: TextbookData) {
   localStorage.setItem('lum-token', JSON.stringify(tokenFor({ uid: 7, aid: 1 })));

@@ -9,7 +9,7 @@ import { showPictureModal } from '../../components/modals';
 import { toast } from '../../components/toast';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
-import { dp } from '../../ext/dp';
+import { dp, scaleFactor } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
 import { ApiStores } from '../../http/api_stores';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
@@ -32,9 +32,17 @@ const routeWebPage = '/web_page';
 const routeAbout = '/about';
 
 /** Computed once, on first use, with the scale factor of that moment. */
+/**
+ * A value made once for the current screen scale and made anew when the scale changes (tablet mode turns the
+ * screen), so the page has the same sizes right after the switch as after a restart.
+ */
 function once<T>(make: () => T): () => T {
-  let value: { v: T } | undefined;
-  return () => (value ??= { v: make() }).v;
+  let value: { v: T; scale: number } | undefined;
+  return () => {
+    const scale = scaleFactor();
+    if (value?.scale !== scale) value = { v: make(), scale };
+    return value.v;
+  };
 }
 
 const _kVerticalSpacing = once(() => dp(10));
