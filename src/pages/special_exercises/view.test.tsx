@@ -1,15 +1,15 @@
-import { render } from '@testing-library/react';
-import { NEVER } from 'rxjs';
+import { render, screen } from '@testing-library/react';
+import { NEVER, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../bean/book';
 import type { PracticeStepViews } from '../../components/study/steps/step_view';
 import { StudyInletType } from '../../constant/study_inlet_type';
 import { ApiStores } from '../../http/api_stores';
-import { sampleWords, useFakePlayers } from '../../test_support/exercise_words';
+import { ok, sampleWords, useFakePlayers } from '../../test_support/exercise_words';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
 import { SpecialExercisesBloc } from './bloc';
 import { SpecialExercisesType } from './special_exercises_type';
-import { buildExerciseContent } from './view';
+import { buildExerciseContent, SpecialExercisesPage } from './view';
 
 // Stand-in step views that keep the props they get, so each kind's wiring can be checked.
 let received: Record<string, Record<string, unknown>>;
@@ -90,5 +90,17 @@ describe('the exercise of each kind', () => {
     expect(ApiStores.getWordDetail).toHaveBeenCalledWith(1001, 11, 4);
     expect(received['拼']!.phonemeList).toEqual([]);
     expect(received['拼']!.hideOptionButtons).toBe(true);
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    [undefined, '自然拼读（1/3）'],
+    [SpecialExercisesType.readEvaluation, '朗读评测（1/3）'],
+  ])('of kind %s reads its title from the kind and the loaded words', async (type, title) => {
+    vi.spyOn(ApiStores, 'getWordList').mockReturnValue(of(ok(sampleWords(3))));
+    vi.spyOn(ApiStores, 'getWordDetail').mockReturnValue(NEVER);
+    render(<SpecialExercisesPage type={type} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 });
