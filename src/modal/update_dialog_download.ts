@@ -1,17 +1,12 @@
-import { BehaviorSubject, Observable } from 'rxjs';
-import { logger } from '../util/logger';
+import { Observable } from 'rxjs';
+import { current, type UpdateDownloadStatus } from './update_download_status';
 
-/** Where a package download stands; `progress` is 0 to 1, absent while the size is unknown. */
-export type UpdateDownloadStatus =
-  | { readonly kind: 'pending'; readonly fileName: string }
-  | {
-      readonly kind: 'downloading';
-      readonly fileName: string;
-      readonly received: number;
-      readonly progress?: number;
-    }
-  | { readonly kind: 'done'; readonly fileName: string }
-  | { readonly kind: 'failed'; readonly fileName: string; readonly message: string };
+export {
+  currentUpdateDownload,
+  updateDownloadStatus,
+  type UpdateDownloadStatus,
+} from './update_download_status';
+import { logger } from '../util/logger';
 
 export const invalidAddressMessage = '更新包地址无效';
 export const downloadFailedMessage = '更新包下载失败';
@@ -61,15 +56,6 @@ const browserEnvironment: DownloadEnvironment = {
   fetch: (...args) => globalThis.fetch(...args),
   save: saveWithLink,
 };
-
-/** The download under way or last finished, for the progress notice. */
-const current = new BehaviorSubject<UpdateDownloadStatus | null>(null);
-
-export const updateDownloadStatus: Observable<UpdateDownloadStatus | null> = current.asObservable();
-
-export function currentUpdateDownload(): UpdateDownloadStatus | null {
-  return current.getValue();
-}
 
 let running: AbortController | null = null;
 

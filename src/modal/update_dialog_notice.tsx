@@ -4,7 +4,7 @@ import {
   currentUpdateDownload,
   updateDownloadStatus,
   type UpdateDownloadStatus,
-} from './update_dialog_download';
+} from './update_download_status';
 
 /**
  * The download's progress notice, shown at the top of the page that hosts it while the update package is being
