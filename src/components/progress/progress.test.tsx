@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { BgProgress } from './bg_progress';
 import { CustomRoundedProgressBar } from './custom_progress_bar';
+import { manualFrames } from '../../test_support/frames';
 
 const fillOf = (container: HTMLElement) => container.querySelector('[data-role="fill"]') as HTMLElement;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -22,10 +23,11 @@ describe('BgProgress', () => {
   it('starts again from empty when the duration changes while running', async () => {
     const onStart = vi.fn();
     const onComplete = vi.fn();
+    const frames = manualFrames();
     const { container, rerender } = render(
       <BgProgress color="red" duration={400} onStart={onStart} onComplete={onComplete} />,
     );
-    await sleep(100);
+    frames.advance(100);
     const before = Number(/scaleX\(([\d.]+)\)/.exec(fillOf(container).style.transform)?.[1]);
     expect(before).toBeGreaterThan(0);
     rerender(<BgProgress color="red" duration={120} onStart={onStart} onComplete={onComplete} />);
@@ -33,8 +35,9 @@ describe('BgProgress', () => {
     expect(fillOf(container).style.transform).toBe('scaleX(0)');
     expect(fillOf(container).style.visibility).toBe('hidden');
     // The first run never completes; the second one does, once.
-    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
-    await sleep(400);
+    frames.advance(120);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    frames.advance(400);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
@@ -82,21 +85,23 @@ describe('CustomRoundedProgressBar', () => {
   });
 
   it('restarts from the value shown when a new value comes during a glide', async () => {
+    const frames = manualFrames();
     const { container, rerender } = render(
       <CustomRoundedProgressBar progress={0} height={8} duration={300} />,
     );
     rerender(<CustomRoundedProgressBar progress={1} height={8} duration={300} />);
-    await sleep(150);
+    frames.advance(150);
     const mid = Number(/translateX\((-?[\d.]+)%\)/.exec(fillOf(container).style.transform)?.[1]);
     expect(mid).toBeGreaterThan(-100);
     expect(mid).toBeLessThan(0);
     rerender(<CustomRoundedProgressBar progress={0} height={8} duration={300} />);
-    await sleep(20);
+    frames.advance(20);
     const after = Number(/translateX\((-?[\d.]+)%\)/.exec(fillOf(container).style.transform)?.[1]);
     // Heading back down from about where it was, not jumping to either end.
     expect(after).toBeLessThanOrEqual(mid + 1);
     expect(after).toBeGreaterThan(-100);
-    await waitFor(() => expect(fillOf(container).style.visibility).toBe('hidden'));
+    frames.advance(300);
+    expect(fillOf(container).style.visibility).toBe('hidden');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { OverlayHost } from '../../platform/navigator/overlay';
 import { PlayerStatus } from '../../util/audio/audio_player';
@@ -318,9 +318,11 @@ describe('the wave above the button', () => {
         <OverlayHost />
       </>,
     );
-    await bar.hold();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.queryByTestId('record-wave')).toBeNull();
+    await bar.press();
+    expect(screen.getByTestId('record-wave')).toBeTruthy();
+    await bar.release();
+    // The fade takes its time, and longer on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('record-wave')).toBeNull());
     view.unmount();
     setViewport(800, 1280);
     render(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../../../bean/book';
 import { Sentence } from '../../../../bean/sentence';
@@ -97,8 +97,10 @@ describe('SentenceContent', () => {
   it('after paging to the third sentence the microphone opens example follow-reading there', async () => {
     mount(sentences);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '第3句' })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(screen.getByRole('tab', { name: '第3句' }).getAttribute('aria-selected')).toBe('true');
+    // The pages slide past the second sentence first.
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '第3句' }).getAttribute('aria-selected')).toBe('true'),
+    );
     const third = screen.getByText('苹果是红的。').closest('[data-testid="example_sentence"]') as HTMLElement;
     fireEvent.click(within(third).getByRole('button', { name: '播放例句' }));
     expect(played).toEqual([['', { slow: false }]]);
