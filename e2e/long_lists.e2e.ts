@@ -70,3 +70,27 @@ test('2,000 editions appear within a second and scroll without a long freeze', a
   expect(await grid.getByRole('listitem').count()).toBeLessThan(100);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
+
+test('a grade with 500 books opens its sheet with only the rows near the view drawn', async ({ page }) => {
+  await signInThroughApi(page, page.request);
+  await page.route(`${apiUrl}/book/textbook/list`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { results: unknown[] };
+    body.results = Array.from({ length: 500 }, (_, i) => ({
+      id: 200_000 + i,
+      name: `课本 ${i + 1}`,
+      wordCount: '10',
+    }));
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/');
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('region', { name: '当前教材' }).getByRole('button', { name: '选择教材' }).tap();
+  const library = page.locator('[data-route="/book_select"]');
+  await library.getByText('人教PEP', { exact: true }).first().tap();
+  const sheet = page.getByRole('dialog', { name: /人教PEP/ }).getByRole('list');
+  await expect(sheet.getByText('课本 1', { exact: true })).toBeVisible();
+  expect(await sheet.getByRole('listitem').count()).toBeLessThan(40);
+  await sheet.locator('xpath=..').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+  await expect(sheet.getByText('课本 500', { exact: true })).toBeVisible();
+});

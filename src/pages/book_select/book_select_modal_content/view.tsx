@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { HomeChangeBookData, type BookVersionItem, type TextbookData } from '../../../bean/book';
+import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import { InkButton } from '../../../components/ink_button';
 import { LayoutStatusBlocView } from '../../../components/layout_status/layout_status_bloc_view';
 import { showPictureModal, showRoundedBottomSheet } from '../../../components/modals';
@@ -169,22 +170,20 @@ function TextbookList({
           {title}
         </h2>
       </div>
-      <div
-        role="list"
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'scroll',
-          overscrollBehavior: 'contain',
-          padding: `${dp(4)}px ${dp(16)}px ${dp(12)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: rowGap(),
-        }}
-      >
-        {textbooks.map((textbook, index) => (
-          <TextbookRow key={textbook.id ?? `index-${index}`} textbook={textbook} onChoose={onChoose} />
-        ))}
+      {/* A grade can hold many books: only the rows near the view are drawn. */}
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        <VirtualList
+          items={textbooks}
+          itemKey={(textbook, index) => `${textbook.id ?? 'none'}-${index}`}
+          estimateSize={rowHeight() + rowGap()}
+          padding={{ top: dp(4), bottom: dp(12) - rowGap(), left: dp(16), right: dp(16) }}
+          style={{ overflowY: 'scroll' }}
+          renderItem={(textbook) => (
+            <div style={{ paddingBottom: rowGap() }}>
+              <TextbookRow textbook={textbook} onChoose={onChoose} />
+            </div>
+          )}
+        />
       </div>
     </div>
   );
@@ -199,7 +198,7 @@ function TextbookRow({
 }) {
   const cover = textbook.referenceImg ?? '';
   return (
-    <div role="listitem" style={{ position: 'relative', flex: 'none', display: 'flex' }}>
+    <div style={{ position: 'relative', flex: 'none', display: 'flex' }}>
       <InkButton
         onPressed={() => onChoose(textbook)}
         borderRadius={dp(12)}
