@@ -3,7 +3,6 @@ import { isValidElement } from 'react';
 import { PlaceholderPage } from './components/placeholder_page';
 import { BookSelectForm } from './constant/book_select_form';
 import { StudyForm } from './constant/study_form';
-import { StudyInletType } from './constant/study_inlet_type';
 import { Navigator } from './platform/navigator/navigator';
 import { NavigatorKey, type RouteEntry } from './platform/navigator/types';
 import { readRouteArguments, routeNames, Routes } from './routes';
@@ -17,11 +16,12 @@ describe('the route table', () => {
     expect(Routes.getRoutes()).not.toBe(Routes.getRoutes());
   });
 
-  it('opens the study flow with an empty map as the normal form at "学" from index 0, entered from a unit', () => {
+  it('opens the study flow with an empty map as the normal form at "学" from index 0', () => {
     const args = readRouteArguments('/study_practice_integration', {});
     expect(args).toMatchObject({ index: 0, initialStep: '学', isBeganStudy: false, hideBottomBar: false });
     expect(args.studyForm).toBe(StudyForm.normal);
-    expect(args.studyInlet.equals(StudyInletType.fromBook)).toBe(true);
+    // The page takes a missing entry as one from a unit.
+    expect(args.studyInlet).toBeUndefined();
     expect(args.wordList).toBeUndefined();
   });
 

@@ -11,7 +11,7 @@ import type { Sentence } from './bean/sentence';
 import type { Word } from './bean/word';
 import { BookSelectForm } from './constant/book_select_form';
 import { StudyForm } from './constant/study_form';
-import { StudyInletType } from './constant/study_inlet_type';
+import type { StudyInletType } from './constant/study_inlet_type';
 import { PlaceholderPage } from './components/placeholder_page';
 import { useRoute } from './platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from './platform/navigator/types';
@@ -187,7 +187,8 @@ const routeTable = {
       initialStep: string('学'),
       isBeganStudy: bool(false),
       hideBottomBar: bool(false),
-      studyInlet: value(() => StudyInletType.fromBook),
+      // Entered from a unit when absent: the page applies it, so the start-up code needs no study entry types.
+      studyInlet: value<StudyInletType>(),
     },
     page(
       () => import('./pages/study_practice_integration/view'),

@@ -94,6 +94,22 @@ describe('opening a run', () => {
     expect(selectedTab()).toBe(tab);
   });
 
+  it('takes a run opened without an entry as one from a unit: a new word is reported to the unit', async () => {
+    vi.mocked(ApiStores.getWordDetail).mockImplementation((_b, _u, wordId) =>
+      of(
+        new BaseResponse({
+          errorCode: 0,
+          results: new Word({ id: wordId, word: 'word0', learnStatus: '0' }),
+        }),
+      ),
+    );
+    const report = vi
+      .spyOn(ApiStores, 'updateLearningStatus')
+      .mockResolvedValue(new BaseResponse({ errorCode: 0 }));
+    await openRun({ wordList: [new Word({ id: 100, word: 'word0', learnStatus: '0' })] });
+    await waitFor(() => expect(report).toHaveBeenCalledWith(1, 2, 100, '1'));
+  });
+
   it('titles a first study "开始学习" and a full run "学练一体"', async () => {
     await openRun({ wordList: words(2), isBeganStudy: true });
     expect(await screen.findByRole('heading', { name: '开始学习' })).toBeTruthy();

@@ -11,7 +11,7 @@ import { PageView } from '../../components/page_view/page_view';
 import { TabController } from '../../components/tab_container/tab_controller';
 import { toast } from '../../components/toast';
 import { StudyForm } from '../../constant/study_form';
-import type { StudyInletType } from '../../constant/study_inlet_type';
+import { StudyInletType } from '../../constant/study_inlet_type';
 import { dp } from '../../ext/dp';
 import { useNavigation } from '../../ext/context_extension';
 import { Curves } from '../../platform/animation';
@@ -53,7 +53,7 @@ export function StudyPracticeIntegrationPage() {
         index={clampWordIndex(args.index, wordList.length)}
         studyForm={args.studyForm}
         initialStep={args.initialStep}
-        studyInlet={args.studyInlet}
+        studyInlet={args.studyInlet ?? StudyInletType.fromBook}
         isBeganStudy={args.isBeganStudy}
       />
     </StudyPracticeIntegrationBlocContext.Provider>
