@@ -7,7 +7,7 @@ import { eventBus } from '../../global';
 import { ApiStores } from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage, type MemoryStorage } from '../../test_support/memory_storage';
-import { ChangeUserBloc } from './bloc';
+import { ChangeUserBloc, switchSettleMs } from './bloc';
 import { ChangeCurrentUserEvent, InitEvent } from './event';
 import type { ChangeUserState } from './state';
 
@@ -86,11 +86,18 @@ describe('ChangeUserBloc switching', () => {
 
     let announcedEarly = false;
     void announced.then(() => (announcedEarly = bloc.state.changeUserLoading));
-    answer.next(ok({}));
-    // The spinner stays for 300 ms after the answer: nothing is announced or closed meanwhile.
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(bloc.state.changeUserLoading).toBe(true);
-    expect(closePopup).not.toHaveBeenCalled();
+    // The clock is the test's, so a busy machine cannot make 150 ms of waiting into 300.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      answer.next(ok({}));
+      // The spinner stays for 300 ms after the answer: nothing is announced or closed meanwhile.
+      await vi.advanceTimersByTimeAsync(switchSettleMs - 1);
+      expect(bloc.state.changeUserLoading).toBe(true);
+      expect(closePopup).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
     await until(bloc, (s) => !s.changeUserLoading);
     expect(announcedEarly).toBe(false);
     expect((await announced).account).toBe(xiaoming);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../bean/book';
 import { Word } from '../../bean/word';
@@ -117,16 +117,16 @@ describe('showWordModal', () => {
     expect(players).toHaveLength(1);
     expect(players[0].calls).toEqual(['stop', 'rate 1', 'play url:https://media.example/us/apple.mp3']);
     await act(async () => navigatorKey.currentState!.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(players[0].calls).toContain('dispose');
+    // Let go once the sheet has slid away.
+    await waitFor(() => expect(players[0].calls).toContain('dispose'));
   });
 
   it('"去学习" closes the sheet and opens a one-word run outside any unit', async () => {
     answer(new BaseResponse({ errorCode: 0, results: apple }));
     await act(() => showWordModal('apple'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '去学习' })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(stackNames()).toEqual(['/', '/study_practice_integration']);
+    // The run opens once the sheet has slid away.
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/study_practice_integration']));
     expect(studyArgs).toEqual({
       bookFollowText: new BookFollowText(0, 0),
       wordList: [apple],

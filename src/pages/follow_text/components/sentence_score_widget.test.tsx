@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SentenceScore } from '../../../bean/score';
 import { SentenceScoreWidget } from './sentence_score_widget';
@@ -22,7 +22,6 @@ describe('SentenceScoreWidget', () => {
     expect(box()!.textContent).toContain('评分：95分');
     rerender(<SentenceScoreWidget score={undefined} />);
     expect(box()!.style.opacity).toBe('0');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(box()).toBeNull();
+    await waitFor(() => expect(box()).toBeNull());
   });
 });
