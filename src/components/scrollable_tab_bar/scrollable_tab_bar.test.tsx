@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageView } from '../page_view/page_view';
 import type { PageController } from '../page_view/page_controller';
@@ -45,7 +45,7 @@ describe('useTabPager', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(selected()).toBe(2);
     expect(controller().isScrolling).toBe(true);
-    await vi.waitFor(() => expect(controller().isScrolling).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(controller().isScrolling).toBe(false), { timeout: 5000 });
     expect(controller().page).toBe(2);
     expect(selected()).toBe(2);
     // Not once did the page passed on the way take the selection.

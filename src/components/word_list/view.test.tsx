@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Word } from '../../bean/word';
@@ -55,7 +55,7 @@ async function renderList(progress?: BookProgress) {
   );
   await act(async () => {
     bloc.add(new InitWordEvent(2, 1));
-    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
   });
   return bloc;
 }
@@ -65,20 +65,20 @@ const rowButtons = () => screen.getAllByRole('listitem').map((row) => row.queryS
 describe('WordListContent', () => {
   it('resumes at the saved word without sound, and a tap selects and plays', async () => {
     const bloc = await renderList(new BookProgress(2, 3));
-    await vi.waitFor(() => expect(bloc.state.currentIndex).toBe(2));
+    await waitFor(() => expect(bloc.state.currentIndex).toBe(2));
     expect(player.calls).toEqual([]);
     fireEvent.click(rowButtons()[0]);
     expect(bloc.state.currentIndex).toBe(0);
-    await vi.waitFor(() => expect(player.calls).toContain('play url:https://m/a.mp3'));
+    await waitFor(() => expect(player.calls).toContain('play url:https://m/a.mp3'));
     await act(() => bloc.close());
   });
 
   it('"遮单词" covers every word and a reveal shows one', async () => {
     const bloc = await renderList();
     fireEvent.click(screen.getByRole('button', { name: '遮单词' }));
-    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: '查看单词' })).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看单词' })).toHaveLength(3));
     fireEvent.click(screen.getAllByRole('button', { name: '查看单词' })[1]);
-    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: '查看单词' })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看单词' })).toHaveLength(2));
     expect(screen.getByRole('button', { name: /^hi，/ })).toBeTruthy();
     await act(() => bloc.close());
   });

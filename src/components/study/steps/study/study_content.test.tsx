@@ -79,14 +79,16 @@ async function openLearnStep(detail: Word, { bookFollowText = new BookFollowText
       <StudyContent animController={controller} isBeganStudy />
     </WordDetailBlocContext.Provider>,
   );
-  bloc.add(
-    new InitEvent(
-      new Word({ id: 7, word: 'hello' }),
-      bookFollowText,
-      [new Word({ id: 7 })],
-      StudyInletType.fromBook,
-    ),
-  );
+  await act(async () => {
+    bloc.add(
+      new InitEvent(
+        new Word({ id: 7, word: 'hello' }),
+        bookFollowText,
+        [new Word({ id: 7 })],
+        StudyInletType.fromBook,
+      ),
+    );
+  });
   await settle();
   return controller;
 }
