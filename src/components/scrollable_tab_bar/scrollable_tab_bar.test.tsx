@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PageView } from '../page_view/page_view';
 import type { PageController } from '../page_view/page_controller';
 import { ScrollableTabBar, useTabPager } from './scrollable_tab_bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Word } from '../../bean/word';
 import { BaseResponse } from '../../http/base_response';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
