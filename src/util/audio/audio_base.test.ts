@@ -319,6 +319,30 @@ describe('what the events carry', () => {
     ]);
   });
 
+  it('a sound that ends while a new list stops it does not start the list twice', async () => {
+    const tip = 'https://m/tip.mp3';
+    await bloc.audio.playAudio(tip);
+    const stop = player.stop.bind(player);
+    // The tip reaches its end just as the list stops it.
+    player.stop = async () => {
+      player.stop = stop;
+      player.finish();
+      await settle();
+      await stop();
+    };
+    await bloc.audio.playAudioList([A, B]);
+    await settle();
+    await finish(bloc);
+    await finish(bloc);
+    expect(player.calls.filter((call) => call.startsWith('play'))).toEqual([
+      `play url:${tip}`,
+      `play url:${A}`,
+      `play url:${B}`,
+    ]);
+    // The list's end is reported with the list's last address, as the screens that follow lists expect.
+    expect(bloc.received.filter((event) => event.status === PlayerStatus.completed).at(-1)?.url).toBe(B);
+  });
+
   it('never changes the lists it is given', async () => {
     const urls = [A, B];
     const items = [new AudioData({ url: A }), new AudioData({ url: B })];

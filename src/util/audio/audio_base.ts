@@ -135,6 +135,14 @@ export class AudioPlayerMixin<E> {
     return false;
   }
 
+  /**
+   * Stops the sound in progress before a new queue is set: that sound's completion, if it lands meanwhile,
+   * would otherwise start the new queue's second entry beside its first.
+   */
+  private async stopBeforeQueue(): Promise<void> {
+    if (this.audioPlayer.status !== PlayerStatus.stopped) await this.audioPlayer.stop();
+  }
+
   private dropQueues(): void {
     this.urlQueue = undefined;
     this.audioDataQueue = undefined;
@@ -151,11 +159,13 @@ export class AudioPlayerMixin<E> {
     { formList = false, rate, slow = false, urlKey }: PlayAudioOptions = {},
   ): Promise<void> {
     if (!url) return;
-    if (this.audioPlayer.status !== PlayerStatus.stopped) await this.audioPlayer.stop();
+    // A direct call ends the queue before the sound in progress is stopped: that sound's completion, arriving
+    // meanwhile, must not start the next entry of a queue this call replaces.
     if (!formList) {
       this.dropQueues();
       this.queueRate = undefined;
     }
+    if (this.audioPlayer.status !== PlayerStatus.stopped) await this.audioPlayer.stop();
     try {
       await this.audioPlayer.setPlaybackRate(rate ?? (slow ? SLOW_RATE : 1.0));
       this.currentUrl = url;
@@ -171,6 +181,7 @@ export class AudioPlayerMixin<E> {
   /** Plays the addresses one after the other at `rate` (1.0 when absent). */
   async playAudioList(urls: readonly string[], rate?: number): Promise<void> {
     if (urls.length === 0) return;
+    await this.stopBeforeQueue();
     this.urlQueue = [...urls];
     this.queueRate = rate;
     const first = this.urlQueue.shift()!;
@@ -185,6 +196,7 @@ export class AudioPlayerMixin<E> {
   /** Plays the entries one after the other; while one plays, `currentUrlKey` is its key (else its address). */
   async playAudioForList(list: readonly AudioData[]): Promise<void> {
     if (list.length === 0) return;
+    await this.stopBeforeQueue();
     this.audioDataQueue = [...list];
     this.queueRate = undefined;
     const first = this.audioDataQueue.shift()!;
