@@ -29,7 +29,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  retries: 0,
+  // One retry in CI: a test that fails and then passes is reported as flaky in the run's output, not hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   outputDir: `test-results/${appPort}`,
   use: {
