@@ -33,14 +33,15 @@ export function findChromium() {
   return onPath('chromium') ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 }
 
-const debianPackages = ['chromium', 'fonts-noto-cjk', 'fonts-noto-core'];
+// poppler-utils: the export's browser tests read the PDFs they make with pdfinfo, pdffonts, pdftotext, pdftoppm.
+const debianPackages = ['chromium', 'fonts-noto-cjk', 'fonts-noto-core', 'poppler-utils'];
 
 /** Finds Chromium, installing Debian's package when we are root; otherwise says what to install. */
 export function ensureChromium() {
   let found = findChromium();
-  if (found) return found;
+  if (found && onPath('pdfinfo')) return found;
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log(`Chromium is missing: installing ${debianPackages.join(' ')} with apt-get…`);
+    console.log(`Chromium or poppler is missing: installing ${debianPackages.join(' ')} with apt-get…`);
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     spawnSync('apt-get', ['install', '-y', '-qq', ...debianPackages], {
       stdio: 'inherit',
@@ -48,6 +49,9 @@ export function ensureChromium() {
     });
     found = findChromium();
     if (found) return found;
+  } else if (found) {
+    console.warn(`The export's browser tests need poppler's tools: sudo apt-get install poppler-utils`);
+    return found;
   }
   console.error(
     `Browser tests need Chromium. Install it with:\n  sudo apt-get install ${debianPackages.join(' ')}\n` +
