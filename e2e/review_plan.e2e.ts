@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, uniquePhone } from './support/dev_server';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { openFromTrainingGrid } from './support/exercises';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
@@ -10,6 +11,10 @@ import { livePages, mainTabs, signInThroughApi } from './support/steps';
 const toast = (page: Page, text: string) => page.locator('[data-toast]').filter({ hasText: text });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const wheel = (page: Page, name: string) => page.getByRole('slider', { name });
+
+// Every screen of these tests runs under the app's Content-Security-Policy without a refusal.
+test.beforeEach(async ({ page }) => watchCspViolations(page));
+test.afterEach(async ({ page }) => expectNoCspViolations(page));
 
 async function expectAbove(page: Page, names: string[]): Promise<void> {
   await expect.poll(async () => (await livePages(page)).slice(1), { timeout: 10_000 }).toEqual(names);
