@@ -12,7 +12,13 @@ import { installMemoryStorage, type MemoryStorage } from '../../test_support/mem
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
 import { recordingStore } from '../../util/recording_store';
-import { FollowTextBloc, FollowTextPrefKeys, NO_BOOK_TO_SCORE_TEXT, NO_SENTENCE_TO_SCORE_TEXT } from './bloc';
+import {
+  FollowTextBloc,
+  FollowTextPrefKeys,
+  NO_BOOK_TO_SCORE_TEXT,
+  NO_SENTENCE_TO_SCORE_TEXT,
+  sentenceRecordPath,
+} from './bloc';
 import {
   InitEvent,
   NextEvent,
@@ -157,7 +163,7 @@ describe('FollowTextBloc moving and playing', () => {
   it('arriving at a sentence clears the scores, plays it and deletes its old recording', async () => {
     const list = text();
     list[0].currentSentenceScore = new SentenceScore({ overall: 80 });
-    recordingStore.put('/recordImSarah.wav', new Blob(['x']));
+    recordingStore.put(sentenceRecordPath(list[1]), new Blob(['x']));
     const bloc = open(list);
     await settle();
     player.calls.length = 0;
@@ -166,8 +172,20 @@ describe('FollowTextBloc moving and playing', () => {
     await settle();
     expect(bloc.state.sentenceList).not.toBe(before);
     expect(list[0].currentSentenceScore).toBeUndefined();
-    expect(recordingStore.has('/recordImSarah.wav')).toBe(false);
+    expect(recordingStore.has(sentenceRecordPath(list[1]))).toBe(false);
     expect(plays()).toEqual(['rate 1', 'play url:https://m/us/2.mp3']);
+  });
+
+  it('arriving at "Is it?" leaves the take of "Is it." alone', async () => {
+    const list = [new Sentence({ id: 1, sentence: 'Is it.' }), new Sentence({ id: 2, sentence: 'Is it?' })];
+    const bloc = open(list);
+    await settle();
+    recordingStore.put(sentenceRecordPath(list[0]), new Blob(['first']));
+    recordingStore.put(sentenceRecordPath(list[1]), new Blob(['second']));
+    bloc.add(new UpdateIndexEvent(1));
+    await settle();
+    expect(recordingStore.get(sentenceRecordPath(list[0]))).toBeDefined();
+    expect(recordingStore.has(sentenceRecordPath(list[1]))).toBe(false);
   });
 
   it('a tab change and "我的发音" clear the scores; the last score itself stays', async () => {

@@ -39,9 +39,14 @@ export const FollowTextPrefKeys = {
 export const NO_BOOK_TO_SCORE_TEXT = '没有教材信息，本次录音无法评分';
 export const NO_SENTENCE_TO_SCORE_TEXT = '没有可评分的例句，本次录音无法评分';
 
-/** The recording of a sentence: its text without blanks names the file (as the record row names it). */
+/** The name of a sentence's recording, given to its record row: the sentence's whole text ("" without one). */
+export function sentenceRecordName(sentence: Sentence | undefined): string {
+  return sentence?.sentence ?? '';
+}
+
+/** The file of a sentence's recording, the one its record row writes. */
 export function sentenceRecordPath(sentence: Sentence | undefined): string {
-  return recordFilePath((sentence?.sentence ?? '').replace(/\s+/g, ''));
+  return recordFilePath(sentenceRecordName(sentence));
 }
 
 /** The address of a sentence's standard pronunciation: British, else American; "" when it has none. */

@@ -30,7 +30,7 @@ import {
 import { useRouteArgs } from '../../routes';
 import { analyseColor } from '../../util/analyse_color';
 import { PlayerStatus } from '../../util/audio/audio_player';
-import { FollowTextBloc } from './bloc';
+import { FollowTextBloc, sentenceRecordName } from './bloc';
 import { SentenceScoreWidget } from './components/sentence_score_widget';
 import {
   InitEvent,
@@ -635,7 +635,7 @@ function ReadingPart({ sentence, type }: { sentence: Sentence; type: string }) {
       </div>
       <div style={{ flex: 'none', paddingBottom: dp(8) }}>
         <RecordWidget
-          name={(sentence.sentence ?? '').replace(/\s+/g, '')}
+          name={sentenceRecordName(sentence)}
           playerState={PlayerStatus.stopped}
           onPlayStandard={() => bloc.add(new PlayStandardPronunciationEvent())}
           onPlayMine={() => bloc.add(new ResetCurrentSentenceScoreEvent())}
