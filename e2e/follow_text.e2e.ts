@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { apiUrl } from './support/dev_server';
+import { soundingNow, soundsEnded, watchSounds } from './support/sounds';
 import { holdRecordButton, mainTabs, signInThroughApi } from './support/steps';
 
 // Follow-reading of a unit's text, opened from the home tab's "课文跟读".
@@ -131,4 +132,46 @@ test('the sentence drawer jumps to a sentence; "上一句" at the first and "下
   await expect(drawer).toBeHidden();
   await page.getByRole('button', { name: '下一句' }).tap();
   await expect(counter(page)).toHaveText('6/6');
+});
+
+test('a page pushed over follow-reading (去学习 from a word pop-up) silences it and holds 自动翻页', async ({
+  page,
+}) => {
+  await watchSounds(page);
+  await openFollowReading(page);
+  const sheet = await openSettings(page);
+  // Only the sentence asked for sounds; a page turn after it plays nothing.
+  await sheet.getByRole('switch', { name: '自动播放' }).tap();
+  await sheet.getByRole('switch', { name: '自动翻页' }).tap();
+  await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+  // Slow, so the sentence is still sounding when the study page comes in.
+  await sheet.getByRole('slider').fill('0.5');
+  await closeSheet(page);
+  await expect.poll(() => soundingNow(page), { timeout: 10_000 }).toEqual([]);
+  const shown = (await counter(page).textContent()) ?? '';
+
+  await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
+  let sentence = '';
+  await expect.poll(async () => (sentence = (await soundingNow(page))[0] ?? '')).toMatch(/sentence/);
+  await shownCard(page).getByText('语法', { exact: true }).tap();
+  await shownCard(page).getByTestId('marked_word').getByRole('button').first().tap();
+  await page
+    .getByTestId('word_modal')
+    .getByRole('button', { name: /去学习/ })
+    .tap();
+  await expect(page.getByTestId('word_detail_page')).toBeVisible();
+  // Stopped, not played to its end under the study page.
+  await expect.poll(() => soundingNow(page)).not.toContain(sentence);
+  expect(await soundsEnded(page)).not.toContain(sentence);
+
+  await page
+    .locator('[data-route="/study_practice_integration"]')
+    .getByRole('button', { name: '返回' })
+    .tap();
+  await expect(page.getByRole('heading', { name: '课文跟读' })).toBeVisible();
+  await expect(counter(page)).toHaveText(shown);
+  // Back on top, it plays again.
+  await shownCard(page).getByText('读一读', { exact: true }).tap();
+  await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
+  await expect.poll(() => soundingNow(page)).toContain(sentence);
 });

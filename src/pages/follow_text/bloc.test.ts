@@ -20,6 +20,7 @@ import {
   sentenceRecordPath,
 } from './bloc';
 import {
+  CoveredEvent,
   InitEvent,
   NextEvent,
   PlayStandardPronunciationEvent,
@@ -27,6 +28,7 @@ import {
   ResetCurrentSentenceScoreEvent,
   ToggleAutoPlayEvent,
   ToggleAutoPlayPageEvent,
+  UncoveredEvent,
   UpdateIndexEvent,
   UpdatePlayRateEvent,
   UpdateTypeEvent,
@@ -124,6 +126,37 @@ describe('FollowTextBloc opening', () => {
     const bloc = open([]);
     await settle();
     expect(bloc.state.empty).toBe(true);
+  });
+});
+
+describe('FollowTextBloc under a page pushed over it', () => {
+  it('stops its sound, holds the automatic turn and plays nothing until it is on top again', async () => {
+    storage.setItem(FollowTextPrefKeys.autoPlayPage, 'true');
+    const bloc = open(text(), 0);
+    await settle();
+    expect(player.calls).toContain('play url:https://m/uk/1.mp3');
+    bloc.add(new CoveredEvent());
+    await settle();
+    expect(player.calls.at(-1)).toBe('stop');
+    // A playback that still completes, a score's sound, and an arrival's automatic play: all held.
+    player.finish();
+    await settle();
+    await settle();
+    expect(bloc.state.currentIndex).toBe(0);
+    player.calls.length = 0;
+    bloc.playFeedbackSound('audio/correct.mp3');
+    bloc.add(new PlayStandardPronunciationEvent());
+    await settle();
+    expect(plays()).toEqual([]);
+
+    bloc.add(new UncoveredEvent());
+    bloc.add(new PlayStandardPronunciationEvent());
+    await settle();
+    expect(plays()).toEqual(['rate 1', 'play url:https://m/uk/1.mp3']);
+    player.finish();
+    await settle();
+    await settle();
+    expect(bloc.state.currentIndex).toBe(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { AudioPlayerMixin, PlayerStatus } from '../../util/audio/audio_base';
 import { logger } from '../../util/logger';
 import { recordingStore } from '../../util/recording_store';
 import {
+  CoveredEvent,
   FollowTextEvent,
   InitEvent,
   NextEvent,
@@ -25,6 +26,7 @@ import {
   UpdateIndexEvent,
   UpdatePlayRateEvent,
   UpdateSentenceListEvent,
+  UncoveredEvent,
   UpdateTypeEvent,
 } from './event';
 import { FollowTextState } from './state';
@@ -73,6 +75,8 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   readonly audio = new AudioPlayerMixin(this);
   /** The sentence pager's position; the view attaches its pager to it. */
   readonly _swiperControl: PageController;
+  /** A page stands over the screen: no sound starts and no automatic turn happens until it goes. */
+  private covered = false;
 
   constructor(currentIndex: number) {
     super(new FollowTextState());
@@ -89,7 +93,16 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
     );
     this.on(PlayerStateChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ playerState: event.status }));
-      if (event.status === PlayerStatus.completed && this.state.autoPlayPage) this.add(new NextEvent());
+      if (event.status === PlayerStatus.completed && this.state.autoPlayPage && !this.covered) {
+        this.add(new NextEvent());
+      }
+    });
+    this.on(CoveredEvent, async () => {
+      this.covered = true;
+      await this.audio.stopAudio();
+    });
+    this.on(UncoveredEvent, () => {
+      this.covered = false;
     });
     this.on(PlayStandardPronunciationEvent, () => this._playStandard());
     this.on(ResetCurrentSentenceScoreEvent, (_event, emit) =>
@@ -192,8 +205,13 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
     const list = this.state.sentenceList;
     if (list.length === 0) return;
     const address = standardAddress(list[this.state.currentIndex]);
-    if (address) void this.audio.playAudio(address, { rate: this.state.playRate });
+    if (address && !this.covered) void this.audio.playAudio(address, { rate: this.state.playRate });
     this.add(new ResetCurrentSentenceScoreEvent());
+  }
+
+  /** The right or wrong sound of a score; none while a page stands over the screen. */
+  playFeedbackSound(path: string): void {
+    if (!this.covered) void this.audio.playAssetAudio(path);
   }
 
   /** Scores a recording of a unit's sentence by its id. */

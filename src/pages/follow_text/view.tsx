@@ -27,12 +27,14 @@ import {
   useBlocSelector,
   useCreateBloc,
 } from '../../platform/bloc_react';
+import { useRouteAware } from '../../platform/navigator/navigator';
 import { useRouteArgs } from '../../routes';
 import { analyseColor } from '../../util/analyse_color';
 import { PlayerStatus } from '../../util/audio/audio_player';
 import { FollowTextBloc, sentenceRecordName } from './bloc';
 import { SentenceScoreWidget } from './components/sentence_score_widget';
 import {
+  CoveredEvent,
   InitEvent,
   NextEvent,
   PlayStandardPronunciationEvent,
@@ -40,6 +42,7 @@ import {
   ResetCurrentSentenceScoreEvent,
   ToggleAutoPlayEvent,
   ToggleAutoPlayPageEvent,
+  UncoveredEvent,
   UpdateIndexEvent,
   UpdatePlayRateEvent,
   UpdateTypeEvent,
@@ -80,6 +83,13 @@ export default FollowTextPage;
 function FollowTextFrame({ type }: { type: string }) {
   const bloc = FollowTextBlocContext.useBloc();
   useFeedbackSound(bloc);
+  // A page over the screen (the study run of a looked-up word) silences it and holds the automatic turn.
+  useRouteAware({
+    didPushNext: (next) => {
+      if (!next.isModal) bloc.add(new CoveredEvent());
+    },
+    didPopNext: () => bloc.add(new UncoveredEvent()),
+  });
   return (
     <GradientScaffold
       appBar={
@@ -116,7 +126,7 @@ function useFeedbackSound(bloc: FollowTextBloc) {
   useBlocListener(bloc, (state, previous) => {
     const score = state.sentenceScore;
     if (!score || score === previous.sentenceScore) return;
-    void bloc.audio.playAssetAudio(feedbackSoundFor(score));
+    bloc.playFeedbackSound(feedbackSoundFor(score));
   });
 }
 
