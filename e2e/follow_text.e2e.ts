@@ -175,3 +175,56 @@ test('a page pushed over follow-reading (去学习 from a word pop-up) silences 
   await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
   await expect.poll(() => soundingNow(page)).toContain(sentence);
 });
+
+test('the rate slider shows its value above the thumb while dragged; a drawer jump fades the pager in', async ({
+  page,
+}) => {
+  await openFollowReading(page);
+  const sheet = await openSettings(page);
+  const slider = sheet.getByRole('slider');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the rate slider has no box');
+  const y = box.y + box.height / 2;
+  const valueLabel = sheet.getByTestId('slider_value_label');
+  // The thumb of 1.0x stands a third along the track.
+  await page.mouse.move(box.x + 8 + ((box.width - 16) * 1) / 3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+  await expect(valueLabel).toBeVisible();
+  const shown = await sheet.getByTestId('play_rate').textContent();
+  expect(shown).not.toBe('1.0x');
+  await expect(valueLabel).toHaveText(shown ?? '');
+  await page.screenshot({ path: test.info().outputPath('rate-slider-dragged.png') });
+  await page.mouse.up();
+  await expect(valueLabel).toBeHidden();
+  await expect(sheet.getByTestId('play_rate')).toHaveText(shown ?? '');
+  await closeSheet(page);
+
+  // Each fade of the pager is noted with its length.
+  const pager = page.getByTestId('follow_text_pager');
+  await pager.evaluate((element) => {
+    const fades: number[] = [];
+    (window as unknown as { pagerFades: number[] }).pagerFades = fades;
+    const animate = element.animate.bind(element);
+    element.animate = (keyframes, options) => {
+      fades.push(typeof options === 'number' ? options : Number(options?.duration));
+      return animate(keyframes, options);
+    };
+  });
+  const fades = () => page.evaluate(() => (window as unknown as { pagerFades: number[] }).pagerFades);
+
+  // "下一句" slides to the next sentence: no fade.
+  await page.getByRole('button', { name: '下一句' }).tap();
+  await expect(counter(page)).toHaveText(/^2\//);
+  expect(await fades()).toEqual([]);
+
+  // The drawer jumps: the pager fades in over 300 ms.
+  await page.getByRole('button', { name: '句子列表' }).tap();
+  const drawer = page.getByRole('navigation', { name: '句子列表' });
+  await drawer.getByRole('button').nth(3).tap();
+  await expect(counter(page)).toHaveText(/^4\//);
+  await expect.poll(fades).toEqual([300]);
+  await page.screenshot({ path: test.info().outputPath('pager-fading.png') });
+  await expect.poll(() => pager.evaluate((element) => element.getAnimations().length)).toBe(0);
+  await expect(pager).toHaveCSS('opacity', '1');
+});
