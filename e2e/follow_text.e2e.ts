@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { apiUrl } from './support/dev_server';
-import { soundingNow, soundsEnded, watchSounds } from './support/sounds';
+import {
+  expectStopped,
+  soundingNow,
+  soundStartedBy,
+  studyFromWordPopUp,
+  watchSounds,
+} from './support/sounds';
 import { holdRecordButton, mainTabs, signInThroughApi } from './support/steps';
 
 // Follow-reading of a unit's text, opened from the home tab's "课文跟读".
@@ -150,19 +156,15 @@ test('a page pushed over follow-reading (去学习 from a word pop-up) silences 
   await expect.poll(() => soundingNow(page), { timeout: 10_000 }).toEqual([]);
   const shown = (await counter(page).textContent()) ?? '';
 
-  await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
-  let sentence = '';
-  await expect.poll(async () => (sentence = (await soundingNow(page))[0] ?? '')).toMatch(/sentence/);
+  const sentence = await soundStartedBy(page, () =>
+    shownCard(page).getByRole('button', { name: '标准发音' }).tap(),
+  );
+  expect(sentence).toMatch(/sentence/);
   await shownCard(page).getByText('语法', { exact: true }).tap();
   await shownCard(page).getByTestId('marked_word').getByRole('button').first().tap();
-  await page
-    .getByTestId('word_modal')
-    .getByRole('button', { name: /去学习/ })
-    .tap();
-  await expect(page.getByTestId('word_detail_page')).toBeVisible();
+  await studyFromWordPopUp(page);
   // Stopped, not played to its end under the study page.
-  await expect.poll(() => soundingNow(page)).not.toContain(sentence);
-  expect(await soundsEnded(page)).not.toContain(sentence);
+  await expectStopped(page, sentence);
 
   await page
     .locator('[data-route="/study_practice_integration"]')

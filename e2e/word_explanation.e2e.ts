@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
-import { soundingNow, soundsEnded, watchSounds } from './support/sounds';
+import {
+  expectStopped,
+  soundingNow,
+  soundStartedBy,
+  studyFromWordPopUp,
+  watchSounds,
+} from './support/sounds';
 import { signInThroughApi } from './support/steps';
 
 // The word explanation ("详解") of a unit word, over dev-server's first unit.
@@ -78,14 +84,12 @@ test('a pop-up or a page over the explanation silences its player', async ({ pag
   await openExplanation(page, 'ruler');
   const spoken = panel(page, 0).getByRole('region', { name: '实用口语' });
   const examples = panel(page, 0).getByRole('region', { name: '例句' });
-  await spoken.getByRole('button', { name: '播放句子' }).first().tap();
-  let sentence = '';
-  await expect.poll(async () => (sentence = (await soundingNow(page))[0] ?? '')).not.toBe('');
-
+  const sentence = await soundStartedBy(page, () =>
+    spoken.getByRole('button', { name: '播放句子' }).first().tap(),
+  );
   await spoken.getByTestId('spoken_word').getByRole('button', { name: 'ruler', exact: true }).tap();
   await expect(page.getByTestId('word_modal')).toBeVisible();
-  await expect.poll(() => soundingNow(page)).not.toContain(sentence);
-  expect(await soundsEnded(page)).not.toContain(sentence);
+  await expectStopped(page, sentence);
 
   // Played again, then "去学习": the study page comes in over a silent explanation.
   await page.goBack();
@@ -93,13 +97,8 @@ test('a pop-up or a page over the explanation silences its player', async ({ pag
   await spoken.getByRole('button', { name: '播放句子' }).first().tap();
   await expect.poll(() => soundingNow(page)).toContain(sentence);
   await examples.getByRole('button', { name: 'ruler', exact: true }).tap();
-  await page
-    .getByTestId('word_modal')
-    .getByRole('button', { name: /去学习/ })
-    .tap();
-  await expect(page.getByTestId('word_detail_page')).toBeVisible();
-  await expect.poll(() => soundingNow(page)).not.toContain(sentence);
-  expect(await soundsEnded(page)).not.toContain(sentence);
+  await studyFromWordPopUp(page);
+  await expectStopped(page, sentence);
 });
 
 test('a word without phonics data shows "当前单词无自然拼读"', async ({ page }) => {

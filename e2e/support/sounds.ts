@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 interface SoundLog {
   playing: Set<HTMLMediaElement>;
@@ -42,4 +42,27 @@ export function soundingNow(page: Page): Promise<string[]> {
 /** Every address that has played to its end, in order. */
 export function soundsEnded(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { soundLog: SoundLog }).soundLog.ended]);
+}
+
+/** Waits for the first sound to start after `start` and gives its address. */
+export async function soundStartedBy(page: Page, start: () => Promise<void>): Promise<string> {
+  await start();
+  let address = '';
+  await expect.poll(async () => (address = (await soundingNow(page))[0] ?? '')).not.toBe('');
+  return address;
+}
+
+/** The sound at `address` has been stopped: it is silent and did not play to its end. */
+export async function expectStopped(page: Page, address: string): Promise<void> {
+  await expect.poll(() => soundingNow(page)).not.toContain(address);
+  expect(await soundsEnded(page)).not.toContain(address);
+}
+
+/** "去学习" in the word pop-up: the study run of the looked-up word comes in. */
+export async function studyFromWordPopUp(page: Page): Promise<void> {
+  await page
+    .getByTestId('word_modal')
+    .getByRole('button', { name: /去学习/ })
+    .tap();
+  await expect(page.getByTestId('word_detail_page')).toBeVisible();
 }

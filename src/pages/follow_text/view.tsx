@@ -16,6 +16,7 @@ import { showBottomModal } from '../../components/modals';
 import { PageView } from '../../components/page_view/page_view';
 import { CustomRoundedProgressBar } from '../../components/progress/custom_progress_bar';
 import { RecordWidget } from '../../components/record/record_widget';
+import { AnalysedWord, type AnalysedWordLook } from '../../components/analysed_word';
 import { circularRadius, TabContainer, TabController } from '../../components/tab_container';
 import { ValueSlider } from '../../components/value_slider';
 import { FollowTextType } from '../../constant/follow_text_type';
@@ -30,7 +31,6 @@ import {
 } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
 import { useRouteArgs } from '../../routes';
-import { analyseColor } from '../../util/analyse_color';
 import { PlayerStatus } from '../../util/audio/audio_player';
 import { FollowTextBloc, sentenceRecordName } from './bloc';
 import { SentenceScoreWidget } from './components/sentence_score_widget';
@@ -614,6 +614,17 @@ function AnalysedWords({ sentence, displayType }: { sentence: Sentence; displayT
   );
 }
 
+/** The follow-reading card's analysed words: large, on a line of their role's colour. */
+const markedWordLook: AnalysedWordLook = {
+  wordSize: 20,
+  lineHeight: 1.3,
+  labelSize: 11,
+  labelColor: '#999999',
+  gap: 2,
+  underlineWidth: 2,
+  plainUnderline: 'transparent',
+};
+
 function MarkedWord({
   entry,
   displayType,
@@ -623,42 +634,16 @@ function MarkedWord({
   displayType: FollowTextType;
   style: CSSProperties;
 }) {
-  const color = analyseColor(entry);
-  const label = (displayType === FollowTextType.grammar ? entry.syntaxRole : entry.posZh) ?? '';
-  const text = entry.text ?? '';
-  const lookup = lookupTextOf(text);
+  const lookup = lookupTextOf(entry.text ?? '');
   return (
-    <span
-      data-testid="marked_word"
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(2),
-        padding: `${dp(6)}px 0`,
-        borderBottom: `2px solid ${color ?? 'transparent'}`,
-        ...style,
-      }}
-    >
-      <span style={{ fontSize: dp(11), color: '#999999', minHeight: '1.2em' }}>{label}</span>
-      <button
-        type="button"
-        disabled={lookup === null}
-        onClick={() => lookup !== null && void showWordModal(lookup)}
-        style={{
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          fontSize: dp(20),
-          fontWeight: 600,
-          color: color ?? '#000000',
-          lineHeight: 1.3,
-          cursor: lookup === null ? 'default' : 'pointer',
-        }}
-      >
-        {text}
-      </button>
-    </span>
+    <AnalysedWord
+      entry={entry}
+      displayType={displayType}
+      look={markedWordLook}
+      onTap={lookup === null ? undefined : () => void showWordModal(lookup)}
+      testId="marked_word"
+      style={style}
+    />
   );
 }
 
