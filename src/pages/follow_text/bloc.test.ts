@@ -282,6 +282,25 @@ describe('FollowTextBloc scoring', () => {
     expect(bloc.state.sentenceScore).toBeUndefined();
   });
 
+  it('the answer of an older take of the sentence is dropped, also when it comes last', async () => {
+    const answers: ((value: BaseResponse<SentenceScore>) => void)[] = [];
+    vi.spyOn(ApiStores, 'evaluateSentenceForBook').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const bloc = open(text());
+    await settle();
+    const sentence = bloc.state.sentenceList[0];
+    const older = bloc.evaluateSentenceForBook('/r.wav', sentence, book);
+    const newer = bloc.evaluateSentenceForBook('/r.wav', sentence, book);
+    answers[1](new BaseResponse({ errorCode: 0, results: new SentenceScore({ overall: 90 }) }));
+    await newer;
+    answers[0](new BaseResponse({ errorCode: 0, results: new SentenceScore({ overall: 20 }) }));
+    await older;
+    await settle();
+    expect(sentence.currentSentenceScore?.overall).toBe(90);
+    expect(bloc.state.sentenceScore?.overall).toBe(90);
+  });
+
   it('an error answer is told and changes nothing', async () => {
     vi.spyOn(ApiStores, 'evaluateSentenceForBook').mockResolvedValue(
       new BaseResponse<SentenceScore>({ errorCode: 1410, errorStr: '业务错误: 录音格式不对' }),

@@ -77,6 +77,8 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   readonly _swiperControl: PageController;
   /** A page stands over the screen: no sound starts and no automatic turn happens until it goes. */
   private covered = false;
+  /** How many takes of each sentence were sent for scoring: only the latest one's answer counts. */
+  private readonly takes = new WeakMap<Sentence, number>();
 
   constructor(currentIndex: number) {
     super(new FollowTextState());
@@ -246,11 +248,14 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   /**
    * The answer's score goes to the sentence that was recorded. It is shown (with its sound) only while that
    * sentence is still the current one; a score that comes after the learner has moved on stays on its own
-   * sentence without sounding over another one.
+   * sentence without sounding over another one. The answer of an older take of a sentence that has been
+   * recorded again since is dropped, also when it comes after the newer one's.
    */
   private async score(sentence: Sentence, request: Promise<BaseResponse<SentenceScore>>): Promise<void> {
+    const take = (this.takes.get(sentence) ?? 0) + 1;
+    this.takes.set(sentence, take);
     const response = await request;
-    if (this.isClosed) return;
+    if (this.isClosed || this.takes.get(sentence) !== take) return;
     if (response.errorCode !== 0) {
       if (response.errorStr) toast(response.errorStr);
       return;
