@@ -187,14 +187,22 @@ test.describe('word books', () => {
 
     await page.goBack();
     await expectAbove(page, []);
+    const lists = bodiesOf(page, '/user/collect/word/list');
+    const marks = bodiesOf(page, '/user/collect/word/update_status');
     await page.getByRole('button', { name: /错题本/ }).tap();
     const book = route(page, '/book_mark_list');
     await expect(book.getByRole('heading', { name: '错题本' })).toBeVisible();
     await expect(wordRow(book, wrongWord)).toBeVisible();
     await shoot(page, 'wrong-word-book');
     await expectNoSeriousA11yViolations(page);
+    // The run reports into the wrong-word book the page looked up, not into book "0".
     await book.getByRole('button', { name: '学练一体' }).tap();
     await expectAbove(page, ['/book_mark_list', '/study_practice_integration']);
+    // The new word's own "learned" report on arrival.
+    await expect.poll(() => marks.length).toBeGreaterThanOrEqual(1);
+    const { book_id: bookId, unit_id: unitId } = lists[0] as { book_id: string; unit_id: string };
+    expect(bookId).not.toBe('0');
+    for (const mark of marks) expect(mark).toMatchObject({ book_id: bookId, unit_id: Number(unitId) });
   });
 });
 
