@@ -16,8 +16,8 @@ import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/
 import { unitWordListVariant } from '../../components/word_list/strategies';
 import { WordListContent } from '../../components/word_list/view';
 import { dp } from '../../ext/dp';
-import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
 import { useRouteArgs } from '../../routes';
