@@ -120,6 +120,60 @@ describe('hosted step views', () => {
     ).toBe('pancake');
   });
 
+  it.each([
+    {
+      step: 'split',
+      view: (word: Word, h: Record<string, ReturnType<typeof vi.fn>>) => (
+        <SplitContent
+          word={word}
+          bookFollowText={new BookFollowText(5, 9)}
+          studyInlet={StudyInletType.fromBook}
+          hideOptionButtons
+          playUrl={h.playUrl}
+          playAsset={h.playAsset}
+          nextStep={h.nextStep}
+          readSyllable={h.read}
+        />
+      ),
+      first: 'pan',
+    },
+    {
+      step: 'spelling',
+      view: (word: Word, h: Record<string, ReturnType<typeof vi.fn>>) => (
+        <SpellingContent
+          word={word}
+          phonemeList={extractPhonemes(word)}
+          bookFollowText={new BookFollowText(5, 9)}
+          hideOptionButtons
+          playUrl={h.playUrl}
+          playAsset={h.playAsset}
+          nextStep={h.nextStep}
+          readPhoneme={h.read}
+          readWord={h.readWord}
+        />
+      ),
+      first: 'p',
+    },
+  ])(
+    '$step: a new record of the same word keeps the row; other parts start the game again',
+    ({ view, first }) => {
+      const h = { ...host(), nextStep: vi.fn(), read: vi.fn(), readWord: vi.fn() };
+      const { rerender } = render(view(pancake(), h));
+      fireEvent.click(chip(first));
+      const filled = () => screen.getAllByTestId('answer_slot').filter((s) => s.textContent !== '').length;
+      expect(filled()).toBe(1);
+      // The network's answer after the cached one, or the word with a new learn status: the same parts.
+      rerender(view(new Word({ ...pancake(), learnStatus: '2', isCollect: true }), h));
+      expect(filled()).toBe(1);
+      expect(h.read).toHaveBeenCalledTimes(2);
+      const other = pancake();
+      other.syllableList!.reverse();
+      rerender(view(other, h));
+      expect(filled()).toBe(0);
+      expect(h.read.mock.calls.at(-1)).toEqual([0]);
+    },
+  );
+
   it('select: three meanings, the word read at the start; a wrong one red for a second, the right one green', async () => {
     const words = [
       new Word({ id: 1, word: 'apple', tranText: '苹果', pronunciationUk: 'apple.mp3' }),

@@ -6,7 +6,7 @@ import { PrefKeys } from '../../../../util/preference_keys';
 import { launchConfetti } from '../../../confetti';
 import { CustomKeyboard } from '../../../keyboard';
 import { toast } from '../../../toast';
-import { TimerSlot, wordAudio } from '../slot_game';
+import { TimerSlot, wordAudio } from '../slot_game/rules';
 import {
   InitEvent,
   InputTextEvent,
