@@ -85,4 +85,18 @@ describe('a move over several pages is a transit', () => {
     // Outside a transit the position never stood between the start and the first target.
     expect([...seen].filter((page) => page > 0 && page < 4)).toEqual([]);
   });
+
+  it('a view that goes during a transit leaves it on its page without a notice', async () => {
+    const controller = new PageController();
+    controller.attach({ maxPage: 9 });
+    void controller.animateToPage(5, { duration: 300 });
+    await vi.advanceTimersByTimeAsync(100);
+    const heard = vi.fn();
+    controller.addListener(heard);
+    controller.detach();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(heard).not.toHaveBeenCalled();
+    expect(controller.page).toBe(5);
+    expect(controller.transit).toBeNull();
+  });
 });

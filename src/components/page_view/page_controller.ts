@@ -67,7 +67,11 @@ export class PageController extends ChangeNotifier {
 
   detach(): void {
     this.attachedViews = Math.max(0, this.attachedViews - 1);
-    if (this.attachedViews === 0) this.goIdle();
+    if (this.attachedViews === 0) {
+      // The view is going: a transit ends on its page without telling anyone.
+      this.dropTransit();
+      this.goIdle();
+    }
   }
 
   /**
@@ -156,6 +160,7 @@ export class PageController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.dropTransit();
     this.goIdle();
     this.scrollListeners.clear();
     super.dispose();
@@ -206,6 +211,13 @@ export class PageController extends ChangeNotifier {
     this.currentTransit = null;
     if (transit.to !== this.current) this.setPage(transit.to);
     else this.notifyListeners();
+  }
+
+  private dropTransit(): void {
+    const transit = this.currentTransit;
+    if (!transit) return;
+    this.currentTransit = null;
+    this.current = transit.to;
   }
 
   private slide(

@@ -50,6 +50,15 @@ const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const chip = (name: string, nth = 0) =>
   screen.getAllByRole('button', { name }).filter((b) => b.dataset.testid === 'option_chip')[nth];
 
+/** The host of a slot game page: its sounds, its move on and its readings. */
+const gameHost = () => ({
+  ...host(),
+  nextStep: vi.fn<() => void>(),
+  read: vi.fn<(index: number) => void>(),
+  readWord: vi.fn<() => void>(),
+});
+type GameHost = ReturnType<typeof gameHost>;
+
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
@@ -123,7 +132,7 @@ describe('hosted step views', () => {
   it.each([
     {
       step: 'split',
-      view: (word: Word, h: Record<string, ReturnType<typeof vi.fn>>) => (
+      view: (word: Word, h: GameHost) => (
         <SplitContent
           word={word}
           bookFollowText={new BookFollowText(5, 9)}
@@ -139,7 +148,7 @@ describe('hosted step views', () => {
     },
     {
       step: 'spelling',
-      view: (word: Word, h: Record<string, ReturnType<typeof vi.fn>>) => (
+      view: (word: Word, h: GameHost) => (
         <SpellingContent
           word={word}
           phonemeList={extractPhonemes(word)}
@@ -157,7 +166,7 @@ describe('hosted step views', () => {
   ])(
     '$step: a new record of the same word keeps the row; other parts start the game again',
     ({ view, first }) => {
-      const h = { ...host(), nextStep: vi.fn(), read: vi.fn(), readWord: vi.fn() };
+      const h = gameHost();
       const { rerender } = render(view(pancake(), h));
       fireEvent.click(chip(first));
       const filled = () => screen.getAllByTestId('answer_slot').filter((s) => s.textContent !== '').length;

@@ -312,6 +312,32 @@ describe('收藏 and 掌握', () => {
     expect(requests()).toHaveLength(2);
   });
 
+  it('a 掌握 tap before the detail has come is not undone by the automatic report', async () => {
+    const answers = new Subject<BaseResponse<Word>>();
+    fakeBackend();
+    vi.mocked(ApiStores.getWordDetail).mockReturnValue(answers);
+    let accept: (answer: BaseResponse<unknown>) => void = () => undefined;
+    vi.mocked(ApiStores.updateLearningStatus).mockImplementation(
+      (() => new Promise((resolve) => (accept = resolve))) as never,
+    );
+    bloc = new WordDetailBloc({ studyForm: StudyForm.normal, initialStep: '学', isBeganStudy: false });
+    bloc.add(
+      new InitEvent(
+        new Word({ id: 5, learnStatus: '0' }),
+        new BookFollowText(1, 2),
+        [],
+        StudyInletType.fromBook,
+      ),
+    );
+    bloc.add(new UpdateLearnedStatusEvent('2'));
+    answers.next(ok(detail({ learnStatus: '0' })));
+    answers.complete();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    accept(ok({}));
+    await vi.waitFor(() => expect(bloc.state.word.learnStatus).toBe('2'));
+    expect(vi.mocked(ApiStores.updateLearningStatus).mock.calls.map((call) => call[3])).toEqual(['2']);
+  });
+
   it('a 掌握 tap after the automatic report failed is still sent', async () => {
     fakeBackend(detail({ learnStatus: '0' }));
     vi.mocked(ApiStores.updateLearningStatus).mockResolvedValueOnce(failed('网络错误'));

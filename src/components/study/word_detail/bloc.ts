@@ -299,14 +299,17 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
   }
 
   /**
-   * The automatic report of a new word runs by itself; the 掌握 button's request is guarded against a second
-   * tap while it is on its way, and a tap during the automatic report is sent once that report has ended.
+   * The automatic report of a new word runs by itself, unless the 掌握 button's request is already on its way;
+   * that request is guarded against a second tap, and a tap during the automatic report is sent once that
+   * report has ended.
    */
   private async onUpdateLearnedStatus(
     event: UpdateLearnedStatusEvent,
     emit: Emitter<WordDetailState>,
   ): Promise<void> {
     if (event.automatic) {
+      // The pupil's own choice, already on its way, stands: a later "1" would undo it.
+      if (this.masteredInFlight) return;
       const report = this.sendLearnStatus(event.status, emit);
       this.learnedReport = report;
       try {
