@@ -60,8 +60,9 @@ export function useFakePlayers(): FakeAudioPlayer[] {
   return players;
 }
 
-/** The sources played, in order, as "url:…" / "asset:…". */
-export function played(player: FakeAudioPlayer): string[] {
+/** The sources played, in order, as "url:…" / "asset:…"; none when no player was made (nothing played yet). */
+export function played(player: FakeAudioPlayer | undefined): string[] {
+  if (!player) return [];
   return player.calls.filter((call) => call.startsWith('play ')).map((call) => call.slice(5));
 }
 
