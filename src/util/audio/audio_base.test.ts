@@ -457,17 +457,17 @@ describe('a source that fails while it plays', () => {
 describe('the player is made on first use', () => {
   /** A holder on the app's own player factory, counting the players it makes. */
   class FactoryBloc extends Bloc<PlayerStateChangedEvent, TestState> {
-    readonly audio = new AudioPlayerMixin<PlayerStateChangedEvent>(this);
+    readonly audio: AudioPlayerMixin<PlayerStateChangedEvent> = new AudioPlayerMixin(this);
     readonly received: string[] = [];
     constructor() {
       super(new TestState(PlayerStatus.stopped));
       this.audio.initializeAudioPlayer();
       this.on(PlayerStateChangedEvent, (event) => void this.received.push(event.status));
     }
-    createPlayerStateEvent(status: PlayerStatus) {
+    createPlayerStateEvent(status: PlayerStatus): PlayerStateChangedEvent {
       return new PlayerStateChangedEvent(status, this.audio.currentUrl, this.audio.currentUrlKey);
     }
-    override close() {
+    override close(): Promise<void> {
       return this.audio.close(() => super.close());
     }
   }
