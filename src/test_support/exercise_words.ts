@@ -19,9 +19,9 @@ export function sampleWord(id: number, text = `w${id}`, fields: WordInit = {}): 
   });
 }
 
-/** `count` sample words with ids 1 to `count`. */
-export function sampleWords(count: number): Word[] {
-  return Array.from({ length: count }, (_, i) => sampleWord(i + 1));
+/** `count` sample words with ids `firstId` (1 unless given) on. */
+export function sampleWords(count: number, firstId = 1): Word[] {
+  return Array.from({ length: count }, (_, i) => sampleWord(firstId + i));
 }
 
 /** A word with two syllables and an example sentence. */

@@ -137,6 +137,9 @@ export class WordPuzzleBloc extends Bloc<WordPuzzleEvent, WordPuzzleState> {
       emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.correct }));
       await wait(kPairResultMs);
       for (const cell of pair) cell.type = WordPuzzleOptionType.matched;
+      // A new grid dealt meanwhile (a network answer of another length) starts afresh: this pair's end
+      // neither turns its first group nor finishes it.
+      if (!this.isCurrentGroup(group)) return;
       emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.none }));
       if (group.every((cell) => cell.type === WordPuzzleOptionType.matched)) {
         const next = this.state.currentIndex + 1;
@@ -150,7 +153,13 @@ export class WordPuzzleBloc extends Bloc<WordPuzzleEvent, WordPuzzleState> {
     await wait(kPairResultMs);
     for (const cell of pair)
       if (cell.type === WordPuzzleOptionType.wrong) cell.type = WordPuzzleOptionType.none;
-    emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.none }));
+    if (this.isCurrentGroup(group))
+      emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.none }));
+  }
+
+  /** The group is the one on screen, of the grid now dealt. */
+  private isCurrentGroup(group: readonly WordPuzzleData[]): boolean {
+    return this.state.puzzleGrid[this.state.currentIndex] === group;
   }
 
   /** What the page does when the outcome changes: sounds, the burst, the wrong-word report. */
