@@ -37,7 +37,7 @@ export interface ListeningEvents<E> {
   readonly InitEvent: EventClass<
     E & { wordList: readonly Word[]; bookFollowText: BookFollowText | undefined }
   >;
-  readonly ToggleHideWordEvent: EventClass<E>;
+  readonly ToggleHideWordEvent: new () => E;
   readonly PlayerStateChangedEvent: new (
     state: PlayerStatus,
     url: string,
@@ -52,9 +52,9 @@ export interface ListeningEvents<E> {
     state: PlayerStatus;
     list: readonly string[];
   };
-  readonly UpdateCurrentIndexEvent: EventClass<E & { index: number }>;
-  readonly UpdatePlayRateEvent: EventClass<E & { playRate: number }>;
-  readonly UpdatePlayCountEvent: EventClass<E & { playCount: number }>;
+  readonly UpdateCurrentIndexEvent: new (index: number) => E & { index: number };
+  readonly UpdatePlayRateEvent: new (playRate: number) => E & { playRate: number };
+  readonly UpdatePlayCountEvent: new (playCount: number) => E & { playCount: number };
 }
 
 /** Where a screen keeps its rate and play count, and what it calls its settings in the log. */
@@ -187,6 +187,32 @@ export abstract class ListeningBloc<E extends object, S extends ListeningState<S
     if (this.state.listPlayerState === PlayerStatus.playing) this.stop();
     else this.play();
   }
+
+  /** The eye button. */
+  toggleHideWord(): void {
+    this.add(new this.events.ToggleHideWordEvent());
+  }
+
+  /** The rate slider. */
+  setPlayRate(playRate: number): void {
+    this.add(new this.events.UpdatePlayRateEvent(playRate));
+  }
+
+  /** A play-count chip. */
+  setPlayCount(playCount: number): void {
+    this.add(new this.events.UpdatePlayCountEvent(playCount));
+  }
+
+  /** The pager settled on another word. */
+  pageChanged(index: number): void {
+    this.add(new this.events.UpdateCurrentIndexEvent(index));
+  }
+
+  /** The previous word, as the screen goes round its list. */
+  abstract previous(): void;
+
+  /** The next word, as the screen goes round its list. */
+  abstract next(): void;
 
   /** A tap on the word or its phonetic symbols: that one sound, only while the list player is stopped. */
   playSingle(url: string): void {

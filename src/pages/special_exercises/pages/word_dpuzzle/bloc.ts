@@ -4,13 +4,7 @@ import { LayoutStatus } from '../../../../components/layout_status/layout_status
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../../../util/audio/audio_base';
 import { reportWrongWord } from '../../../../util/word_util';
-import {
-  classifyWordListAnswer,
-  kLoadFailedText,
-  kNoWordsText,
-  loadUnitWords,
-  shuffled,
-} from '../../exercise_entry';
+import { loadUnitWords, shuffled, unitWordsTaker } from '../../exercise_entry';
 import { InitEvent, SelectOptionEvent, type WordPuzzleEvent } from './event';
 import { WordPuzzleData, WordPuzzleOptionType, WordPuzzleState } from './state';
 
@@ -82,34 +76,21 @@ export class WordPuzzleBloc extends Bloc<WordPuzzleEvent, WordPuzzleState> {
       return;
     }
     emit(this.state.copyWith({ bookFollowText }));
-    await this.consume(
-      loadUnitWords(bookFollowText),
-      (response) => {
-        const answer = classifyWordListAnswer(response, this.state.wordList.length);
-        switch (answer.kind) {
-          case 'error':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(answer.text) }));
-            return;
-          case 'same':
-            return;
-          case 'empty':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kNoWordsText) }));
-            return;
-          case 'words':
-            emit(
-              this.state.copyWith({
-                wordList: answer.words,
-                currentIndex: 0,
-                puzzleGrid: generatePuzzleGrid(answer.words),
-                currentSelectedType: WordPuzzleOptionType.none,
-                layoutStatus:
-                  answer.words.length === 0 ? LayoutStatus.error(kNoWordsText) : LayoutStatus.success,
-              }),
-            );
-        }
-      },
-      () => emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kLoadFailedText) })),
-    );
+    const take = unitWordsTaker({
+      held: () => this.state.wordList.length,
+      onWords: (wordList, layoutStatus) =>
+        emit(
+          this.state.copyWith({
+            wordList,
+            currentIndex: 0,
+            puzzleGrid: generatePuzzleGrid(wordList),
+            currentSelectedType: WordPuzzleOptionType.none,
+            layoutStatus,
+          }),
+        ),
+      onError: (layoutStatus) => emit(this.state.copyWith({ layoutStatus })),
+    });
+    await this.consume(loadUnitWords(bookFollowText), take.onAnswer, take.onFailure);
   }
 
   private async _selectOption(option: WordPuzzleData, emit: Emitter<WordPuzzleState>): Promise<void> {
