@@ -10,6 +10,7 @@ import type { PageController } from '../../../components/page_view/page_controll
 import { PageView } from '../../../components/page_view/page_view';
 import type { Bloc } from '../../../platform/bloc';
 import { useBlocSelector } from '../../../platform/bloc_react';
+import { ExerciseArea } from './exercise_card';
 import { goToNextWord, goToPreviousWord, PreviousNextBar } from './previous_next_bar';
 import { WordListDrawer, WordListDrawerButton } from './word_list_drawer';
 
@@ -21,6 +22,7 @@ export interface ExerciseFrameState extends HasLayoutStatus {
 
 /** An exercise's holder: its state and the controller of its pages. */
 export interface ExerciseFrameHolder<S extends ExerciseFrameState> extends Bloc<object, S> {
+  /** The pages' controller. */
   readonly pageController: PageController;
 }
 
@@ -43,21 +45,13 @@ export function ExerciseFrame<S extends ExerciseFrameState>({
     <GradientScaffold
       appBar={<ExerciseAppBar bloc={bloc} name={name} />}
       body={
-        <div
-          style={{
-            position: 'relative',
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <ExerciseArea>
           <LayoutStatusBlocView
             bloc={bloc}
             duration={200}
             child={<ExercisePages bloc={bloc} page={page} onPageChanged={onPageChanged} />}
           />
-        </div>
+        </ExerciseArea>
       }
       endDrawer={<ExerciseWordListDrawer bloc={bloc} />}
       bottomNavigationBar={
@@ -109,7 +103,12 @@ function ExercisePages<S extends ExerciseFrameState>({
   );
 }
 
-function ExerciseWordListDrawer<S extends ExerciseFrameState>({ bloc }: { bloc: ExerciseFrameHolder<S> }) {
+/** The drawer of all words; the current one marked, a tap jumps to its page. */
+export function ExerciseWordListDrawer<S extends ExerciseFrameState>({
+  bloc,
+}: {
+  bloc: ExerciseFrameHolder<S>;
+}) {
   const wordList = useBlocSelector(bloc, (state) => state.wordList);
   const currentIndex = useBlocSelector(bloc, (state) => state.currentIndex);
   return (

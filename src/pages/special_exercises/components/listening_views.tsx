@@ -7,7 +7,11 @@ import { GradientScaffold } from '../../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../../components/layout_status/layout_status_bloc_view';
 import { dp } from '../../../ext/dp';
 import { useBlocSelector } from '../../../platform/bloc_react';
+import { SymbolsSplit } from '../../../components/study/widgets/symbols_split';
+import { WordWidgetType } from '../../../components/study/widgets/word_widget';
 import { PlayerStatus } from '../../../util/audio/audio_base';
+import { pronunciationOf } from '../exercise_entry';
+import { ExerciseArea } from './exercise_card';
 import {
   CrossFade,
   FrostedCard,
@@ -52,17 +56,9 @@ export function ListeningPage<S extends ListeningState<S>>({
       appBar={appBar}
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              position: 'relative',
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <ExerciseArea>
             <LayoutStatusBlocView bloc={bloc} duration={0} child={pager} />
-          </div>
+          </ExerciseArea>
           <ListeningBottomControls bloc={bloc} onSettings={onSettings} />
         </div>
       }
@@ -172,5 +168,24 @@ export function ListeningSettings<S extends ListeningState<S>>({
       </SettingRow>
       {footer}
     </div>
+  );
+}
+
+/** A card's phonetic symbols, light on the dark card; a tap plays the word while the list player is stopped. */
+export function ListeningSymbols<S extends ListeningState<S>>({
+  bloc,
+  word,
+}: {
+  bloc: ListeningHolder<S>;
+  word: Word;
+}) {
+  return (
+    <SymbolsSplit
+      word={word}
+      type={WordWidgetType.normal}
+      backgroundColor="rgba(255, 255, 255, 0.16)"
+      textColor="#FFFFFF"
+      onTap={() => bloc.playSingle(pronunciationOf(word))}
+    />
   );
 }

@@ -3,17 +3,8 @@ import { LoopPageController } from '../../../../components/loop_page_view/loop_p
 import { preferences } from '../../../../platform/preferences';
 import { ListeningBloc } from '../../components/listening_bloc';
 import { ExercisePrefKeys } from '../../exercise_pref_keys';
-import {
-  InitEvent,
-  PlayerStateChangedEvent,
-  ToggleHideWordEvent,
-  ToggleLoopEvent,
-  UpdateCurrentIndexEvent,
-  UpdateListPlayerStateEvent,
-  UpdatePlayCountEvent,
-  UpdatePlayRateEvent,
-  type WalkmanEvent,
-} from './event';
+import * as events from './event';
+import { ToggleLoopEvent, type WalkmanEvent } from './event';
 import { WalkmanState } from './state';
 
 /** A word's sounds in walkman order: the word, its syllables, its meaning, its example sentence; empty ones left out. */
@@ -31,23 +22,11 @@ export class WalkmanBloc extends ListeningBloc<WalkmanEvent, WalkmanState> {
   readonly pageController = new LoopPageController();
 
   constructor() {
-    super(
-      new WalkmanState(),
-      {
-        InitEvent,
-        ToggleHideWordEvent,
-        PlayerStateChangedEvent,
-        UpdateListPlayerStateEvent,
-        UpdateCurrentIndexEvent,
-        UpdatePlayRateEvent,
-        UpdatePlayCountEvent,
-      },
-      {
-        name: 'walkman',
-        playRateKey: ExercisePrefKeys.walkmanPlayRate,
-        playCountKey: ExercisePrefKeys.walkmanPlayCount,
-      },
-    );
+    super(new WalkmanState(), events, {
+      name: 'walkman',
+      playRateKey: ExercisePrefKeys.walkmanPlayRate,
+      playCountKey: ExercisePrefKeys.walkmanPlayCount,
+    });
     this.on(ToggleLoopEvent, (_event, emit) => {
       const loop = !this.state.loop;
       emit(this.state.copyWith({ loop }));

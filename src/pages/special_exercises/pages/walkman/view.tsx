@@ -10,11 +10,10 @@ import {
   ListeningCard,
   ListeningPage,
   ListeningSettings,
+  ListeningSymbols,
 } from '../../components/listening_views';
 import { buildTranslation } from '../../../../components/study/widgets/translation_view';
-import { SymbolsSplit } from '../../../../components/study/widgets/symbols_split';
 import { WordWidget, WordWidgetType } from '../../../../components/study/widgets/word_widget';
-import { pronunciationOf } from '../../exercise_entry';
 import { WalkmanBloc } from './bloc';
 import { InitEvent, ToggleLoopEvent } from './event';
 
@@ -80,13 +79,7 @@ function VisibleWordView({ bloc, word }: { bloc: WalkmanBloc; word: Word }) {
         defaultTextColor="#FFFFFF"
         onPlay={(url) => bloc.playSingle(url)}
       />
-      <SymbolsSplit
-        word={word}
-        type={WordWidgetType.normal}
-        backgroundColor="rgba(255, 255, 255, 0.16)"
-        textColor="#FFFFFF"
-        onTap={() => bloc.playSingle(pronunciationOf(word))}
-      />
+      <ListeningSymbols bloc={bloc} word={word} />
       {buildTranslation(word, { color: 'rgba(255, 255, 255, 0.9)' })}
       <div style={{ fontSize: dp(15), padding: `0 ${dp(16)}px`, wordBreak: 'break-word' }}>
         {word.sentence?.sentence ?? ''}

@@ -7,17 +7,11 @@ import { logger } from '../../../../util/logger';
 import { ListeningBloc } from '../../components/listening_bloc';
 import { slideTo } from '../../components/previous_next_bar';
 import { ExercisePrefKeys } from '../../exercise_pref_keys';
+import * as events from './event';
 import {
-  InitEvent,
-  PlayerStateChangedEvent,
-  ToggleHideWordEvent,
   ToggleLaunchEvent,
-  UpdateCurrentIndexEvent,
   UpdateIntervalTimeEvent,
-  UpdateListPlayerStateEvent,
   UpdatePageTurningCountDownEvent,
-  UpdatePlayCountEvent,
-  UpdatePlayRateEvent,
   UpdatePlayTypeEvent,
   type WordDictationEvent,
 } from './event';
@@ -46,23 +40,11 @@ export class WordDictationBloc extends ListeningBloc<WordDictationEvent, WordDic
   private countdown: ReturnType<typeof setInterval> | undefined;
 
   constructor(wakeLock: ScreenWakeLock = new ScreenWakeLock()) {
-    super(
-      new WordDictationState(),
-      {
-        InitEvent,
-        ToggleHideWordEvent,
-        PlayerStateChangedEvent,
-        UpdateListPlayerStateEvent,
-        UpdateCurrentIndexEvent,
-        UpdatePlayRateEvent,
-        UpdatePlayCountEvent,
-      },
-      {
-        name: 'dictation',
-        playRateKey: ExercisePrefKeys.dictationPlayRate,
-        playCountKey: ExercisePrefKeys.dictationPlayCount,
-      },
-    );
+    super(new WordDictationState(), events, {
+      name: 'dictation',
+      playRateKey: ExercisePrefKeys.dictationPlayRate,
+      playCountKey: ExercisePrefKeys.dictationPlayCount,
+    });
     this.wakeLock = wakeLock;
     this.on(ToggleLaunchEvent, (_event, emit) => emit(this.state.copyWith({ launch: !this.state.launch })));
     this.on(UpdatePageTurningCountDownEvent, (event, emit) =>

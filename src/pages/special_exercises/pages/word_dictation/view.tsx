@@ -17,12 +17,11 @@ import {
   ListeningCard,
   ListeningPage,
   ListeningSettings,
+  ListeningSymbols,
 } from '../../components/listening_views';
 import { buildTranslation } from '../../../../components/study/widgets/translation_view';
-import { SymbolsSplit } from '../../../../components/study/widgets/symbols_split';
-import { WordWidgetType } from '../../../../components/study/widgets/word_widget';
-import { WordListDrawer, WordListDrawerButton } from '../../components/word_list_drawer';
-import { pronunciationOf } from '../../exercise_entry';
+import { ExerciseWordListDrawer } from '../../components/exercise_frame';
+import { WordListDrawerButton } from '../../components/word_list_drawer';
 import { WordDictationBloc } from './bloc';
 import { InitEvent, ToggleLaunchEvent, UpdateIntervalTimeEvent, UpdatePlayTypeEvent } from './event';
 
@@ -56,7 +55,7 @@ function WordDictationView({ bloc }: { bloc: WordDictationBloc }) {
       bloc={bloc}
       appBar={<WordDictationAppBar bloc={bloc} />}
       pager={<WordPager bloc={bloc} />}
-      endDrawer={<DictationWordListDrawer bloc={bloc} />}
+      endDrawer={<ExerciseWordListDrawer bloc={bloc} />}
       onSettings={() => showSettingsModal(bloc, { addButton: false })}
     />
   );
@@ -69,18 +68,6 @@ function WordDictationAppBar({ bloc }: { bloc: WordDictationBloc }) {
     <ListeningAppBar
       title={`单词听写（${index + 1}/${count}）`}
       actions={[<WordListDrawerButton key="list" color="#FFFFFF" />]}
-    />
-  );
-}
-
-function DictationWordListDrawer({ bloc }: { bloc: WordDictationBloc }) {
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  const currentIndex = useBlocSelector(bloc, (state) => state.currentIndex);
-  return (
-    <WordListDrawer
-      words={wordList}
-      currentIndex={currentIndex}
-      onSelect={(index) => bloc.pageController.jumpToPage(index)}
     />
   );
 }
@@ -115,13 +102,7 @@ function VisibleWordView({ bloc, word }: { bloc: WordDictationBloc; word: Word }
         color: '#FFFFFF',
       }}
     >
-      <SymbolsSplit
-        word={word}
-        type={WordWidgetType.normal}
-        backgroundColor="rgba(255, 255, 255, 0.16)"
-        textColor="#FFFFFF"
-        onTap={() => bloc.playSingle(pronunciationOf(word))}
-      />
+      <ListeningSymbols bloc={bloc} word={word} />
       {buildTranslation(word, { color: '#FFFFFF' })}
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CountDownBadge bloc={bloc} />
