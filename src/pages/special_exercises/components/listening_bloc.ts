@@ -3,7 +3,7 @@
 import type { BookFollowText } from '../../../bean/book';
 import type { Word } from '../../../bean/word';
 import { LayoutStatus } from '../../../components/layout_status/layout_status';
-import { Bloc, type Emitter, type EventClass } from '../../../platform/bloc';
+import { Bloc, type Emitter } from '../../../platform/bloc';
 import { preferences } from '../../../platform/preferences';
 import { AudioPlayerMixin, AudioStateBase, PlayerStatus } from '../../../util/audio/audio_base';
 import { logger } from '../../../util/logger';
@@ -34,9 +34,10 @@ export interface ListeningState<S> extends AudioStateBase, ListeningFields {
 
 /** The events a listening screen has, each its screen's own class. */
 export interface ListeningEvents<E> {
-  readonly InitEvent: EventClass<
-    E & { wordList: readonly Word[]; bookFollowText: BookFollowText | undefined }
-  >;
+  readonly InitEvent: new (
+    wordList: readonly Word[],
+    bookFollowText: BookFollowText | undefined,
+  ) => E & { wordList: readonly Word[]; bookFollowText: BookFollowText | undefined };
   readonly ToggleHideWordEvent: new () => E;
   readonly PlayerStateChangedEvent: new (
     state: PlayerStatus,
@@ -186,6 +187,11 @@ export abstract class ListeningBloc<E extends object, S extends ListeningState<S
   togglePlay(): void {
     if (this.state.listPlayerState === PlayerStatus.playing) this.stop();
     else this.play();
+  }
+
+  /** The page opened with its route's words (maybe none) and book context. */
+  open(wordList: readonly Word[], bookFollowText: BookFollowText | undefined): void {
+    this.add(new this.events.InitEvent(wordList, bookFollowText));
   }
 
   /** The eye button. */

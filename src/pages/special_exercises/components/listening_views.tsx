@@ -6,7 +6,8 @@ import { GradientAppBar } from '../../../components/gradient_app_bar';
 import { GradientScaffold } from '../../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../../components/layout_status/layout_status_bloc_view';
 import { dp } from '../../../ext/dp';
-import { useBlocSelector } from '../../../platform/bloc_react';
+import { useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
+import { useRouteArgs } from '../../../routes';
 import { SymbolsSplit } from '../../../components/study/widgets/symbols_split';
 import { WordWidgetType } from '../../../components/study/widgets/word_widget';
 import { PlayerStatus } from '../../../util/audio/audio_base';
@@ -27,6 +28,16 @@ import type { ListeningBloc, ListeningState } from './listening_bloc';
 /** Any listening screen's holder, whatever its events. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ListeningHolder<S extends ListeningState<S>> = ListeningBloc<any, S>;
+
+/** The page's holder, made once with the page and opened on the route's words and book context. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useListeningHolder<B extends ListeningBloc<any, any>>(
+  route: '/walkman' | '/word_dictation',
+  create: () => B,
+): B {
+  const { wordList, bookFollowText } = useRouteArgs(route);
+  return useCreateBloc(create, (bloc) => bloc.open(wordList ?? [], bookFollowText));
+}
 
 /** The app bar of a listening page: white on the dark page. */
 export function ListeningAppBar({ title, actions }: { title: string; actions?: ReactNode[] }) {
@@ -87,6 +98,27 @@ function ListeningBottomControls<S extends ListeningState<S>>({
       onSettings={onSettings}
     />
   );
+}
+
+/**
+ * What the pager of a listening page is given: a page a word, each its card over the visible view `visible`
+ * builds, and every page change reported to the holder.
+ */
+export function useListeningPages<S extends ListeningState<S>>(
+  bloc: ListeningHolder<S>,
+  visible: (word: Word) => ReactNode,
+  { counter = false }: { counter?: boolean } = {},
+) {
+  const itemCount = useBlocSelector(bloc, (state) => state.wordList.length);
+  return {
+    itemCount,
+    onPageChanged: (index: number) => bloc.pageChanged(index),
+    itemBuilder: (index: number) => (
+      <ListeningCard bloc={bloc} index={index} counter={counter}>
+        {visible}
+      </ListeningCard>
+    ),
+  };
 }
 
 /**

@@ -2,58 +2,41 @@ import type { Word } from '../../../../bean/word';
 import { LoopPageView } from '../../../../components/loop_page_view/loop_page_view';
 import { showBottomModal } from '../../../../components/modals';
 import { dp } from '../../../../ext/dp';
-import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useBlocSelector } from '../../../../platform/bloc_react';
 import { AnimatedSwitch, SettingRow } from '../../components/listening';
 import {
   ListeningAppBar,
-  ListeningCard,
   ListeningPage,
   ListeningSettings,
   ListeningSymbols,
+  useListeningHolder,
+  useListeningPages,
 } from '../../components/listening_views';
 import { buildTranslation } from '../../../../components/study/widgets/translation_view';
 import { WordWidget, WordWidgetType } from '../../../../components/study/widgets/word_widget';
 import { WalkmanBloc } from './bloc';
-import { InitEvent, ToggleLoopEvent } from './event';
-
-const WalkmanBlocContext = createBlocContext<WalkmanBloc>('WalkmanBloc');
+import { ToggleLoopEvent } from './event';
 
 /** 随身听: each word's sounds in a loop, hands-free. */
 export function WalkmanPage() {
-  const { wordList, bookFollowText } = useRouteArgs('/walkman');
-  const bloc = useCreateBloc(
-    () => new WalkmanBloc(),
-    (created) => created.add(new InitEvent(wordList ?? [], bookFollowText)),
-  );
+  const bloc = useListeningHolder('/walkman', () => new WalkmanBloc());
   return (
-    <WalkmanBlocContext.Provider bloc={bloc}>
-      <ListeningPage
-        bloc={bloc}
-        appBar={<ListeningAppBar title="随身听" />}
-        pager={<WordSwiper bloc={bloc} />}
-        onSettings={() => showBottomModal(<WalkmanSettings bloc={bloc} />)}
-      />
-    </WalkmanBlocContext.Provider>
+    <ListeningPage
+      bloc={bloc}
+      appBar={<ListeningAppBar title="随身听" />}
+      pager={<WordSwiper bloc={bloc} />}
+      onSettings={() => showBottomModal(<WalkmanSettings bloc={bloc} />)}
+    />
   );
 }
 
 export default WalkmanPage;
 
 function WordSwiper({ bloc }: { bloc: WalkmanBloc }) {
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  return (
-    <LoopPageView
-      controller={bloc.pageController}
-      itemCount={wordList.length}
-      onPageChanged={(index) => bloc.pageChanged(index)}
-      itemBuilder={(index) => (
-        <ListeningCard bloc={bloc} index={index} counter>
-          {(word) => <VisibleWordView bloc={bloc} word={word} />}
-        </ListeningCard>
-      )}
-    />
-  );
+  const pages = useListeningPages(bloc, (word) => <VisibleWordView bloc={bloc} word={word} />, {
+    counter: true,
+  });
+  return <LoopPageView controller={bloc.pageController} {...pages} />;
 }
 
 function VisibleWordView({ bloc, word }: { bloc: WalkmanBloc; word: Word }) {

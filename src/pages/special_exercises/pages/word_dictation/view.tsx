@@ -4,41 +4,26 @@ import { showBottomModal } from '../../../../components/modals';
 import { PageView } from '../../../../components/page_view/page_view';
 import { useNavigation } from '../../../../ext/context_extension';
 import { dp } from '../../../../ext/dp';
-import {
-  createBlocContext,
-  useBlocListener,
-  useBlocSelector,
-  useCreateBloc,
-} from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useBlocListener, useBlocSelector } from '../../../../platform/bloc_react';
 import { OptionSelector, SettingRow } from '../../components/listening';
 import {
   ListeningAppBar,
-  ListeningCard,
   ListeningPage,
   ListeningSettings,
   ListeningSymbols,
+  useListeningHolder,
+  useListeningPages,
 } from '../../components/listening_views';
 import { buildTranslation } from '../../../../components/study/widgets/translation_view';
 import { ExerciseWordListDrawer } from '../../components/exercise_frame';
 import { WordListDrawerButton } from '../../components/word_list_drawer';
 import { WordDictationBloc } from './bloc';
-import { InitEvent, ToggleLaunchEvent, UpdateIntervalTimeEvent, UpdatePlayTypeEvent } from './event';
-
-const WordDictationBlocContext = createBlocContext<WordDictationBloc>('WordDictationBloc');
+import { ToggleLaunchEvent, UpdateIntervalTimeEvent, UpdatePlayTypeEvent } from './event';
 
 /** 单词听写: each word read out, then a countdown to write it down; the screen stays awake meanwhile. */
 export function WordDictationPage() {
-  const { wordList, bookFollowText } = useRouteArgs('/word_dictation');
-  const bloc = useCreateBloc(
-    () => new WordDictationBloc(),
-    (created) => created.add(new InitEvent(wordList ?? [], bookFollowText)),
-  );
-  return (
-    <WordDictationBlocContext.Provider bloc={bloc}>
-      <WordDictationView bloc={bloc} />
-    </WordDictationBlocContext.Provider>
-  );
+  const bloc = useListeningHolder('/word_dictation', () => new WordDictationBloc());
+  return <WordDictationView bloc={bloc} />;
 }
 
 export default WordDictationPage;
@@ -74,19 +59,8 @@ function WordDictationAppBar({ bloc }: { bloc: WordDictationBloc }) {
 
 /** The pager; each page the dictation's card: the phonetic symbols and the meaning, never the English word. */
 function WordPager({ bloc }: { bloc: WordDictationBloc }) {
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  return (
-    <PageView
-      controller={bloc.pageController}
-      itemCount={wordList.length}
-      onPageChanged={(index) => bloc.pageChanged(index)}
-      itemBuilder={(index) => (
-        <ListeningCard bloc={bloc} index={index}>
-          {(word) => <VisibleWordView bloc={bloc} word={word} />}
-        </ListeningCard>
-      )}
-    />
-  );
+  const pages = useListeningPages(bloc, (word) => <VisibleWordView bloc={bloc} word={word} />);
+  return <PageView controller={bloc.pageController} {...pages} />;
 }
 
 function VisibleWordView({ bloc, word }: { bloc: WordDictationBloc; word: Word }) {
