@@ -6,7 +6,7 @@ import { Bloc, type Emitter } from '../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../util/audio/audio_base';
 import { logger } from '../../util/logger';
 import { slideTo } from './components/previous_next_bar';
-import { clampIndex, loadUnitWords, pronunciationOf, unitWordsTaker } from './exercise_entry';
+import { loadUnitWords, pronunciationOf, unitWordsKeepingIndex } from './exercise_entry';
 import {
   InitEvent,
   PlayerStateChangedEvent,
@@ -54,19 +54,7 @@ export class SpecialExercisesBloc extends Bloc<SpecialExercisesEvent, SpecialExe
       );
       return;
     }
-    const take = unitWordsTaker({
-      held: () => this.state.wordList.length,
-      // The index stays, brought back inside a shorter list.
-      onWords: (wordList, layoutStatus) =>
-        emit(
-          this.state.copyWith({
-            wordList,
-            currentIndex: clampIndex(this.state.currentIndex, wordList.length),
-            layoutStatus,
-          }),
-        ),
-      onError: (layoutStatus) => emit(this.state.copyWith({ layoutStatus })),
-    });
+    const take = unitWordsKeepingIndex(() => this.state, emit);
     await this.consume(loadUnitWords(bookFollowText), take.onAnswer, take.onFailure);
   }
 

@@ -84,6 +84,39 @@ export function unitWordsTaker(target: UnitWordsTarget) {
   };
 }
 
+/** A state the plain loading switch can write: the list, the index on it, the layout. */
+interface WordListHolderState<S> {
+  readonly wordList: readonly Word[];
+  readonly currentIndex: number;
+  copyWith(changes: { wordList?: Word[]; currentIndex?: number; layoutStatus?: LayoutStatus }): S;
+}
+
+/**
+ * The loading switch for a screen that just shows the words: each list taken with the index kept (brought
+ * back inside a shorter list), each error shown in the layout. `onWords` runs before a list is taken.
+ */
+export function unitWordsKeepingIndex<S extends WordListHolderState<S>>(
+  state: () => S,
+  emit: (state: S) => void,
+  onWords?: (words: Word[]) => void,
+) {
+  return unitWordsTaker({
+    held: () => state().wordList.length,
+    onWords: (wordList, layoutStatus) => {
+      onWords?.(wordList);
+      const current = state();
+      emit(
+        current.copyWith({
+          wordList,
+          currentIndex: clampIndex(current.currentIndex, wordList.length),
+          layoutStatus,
+        }),
+      );
+    },
+    onError: (layoutStatus) => emit(state().copyWith({ layoutStatus })),
+  });
+}
+
 /** `index` moved inside a list of `count` words (0 for an empty list). */
 export function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));

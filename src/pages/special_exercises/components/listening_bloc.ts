@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '../../../platform/bloc';
 import { preferences } from '../../../platform/preferences';
 import { AudioPlayerMixin, AudioStateBase, PlayerStatus } from '../../../util/audio/audio_base';
 import { logger } from '../../../util/logger';
-import { clampIndex, loadUnitWords, unitWordsTaker } from '../exercise_entry';
+import { loadUnitWords, unitWordsKeepingIndex } from '../exercise_entry';
 
 /** The fields every listening screen's state has. */
 export interface ListeningFields {
@@ -140,20 +140,12 @@ export abstract class ListeningBloc<E extends object, S extends ListeningState<S
     if (event.wordList.length > 0) {
       emit(this.state.copyWith({ wordList: event.wordList, layoutStatus: LayoutStatus.success }));
     } else {
-      const take = unitWordsTaker({
-        held: () => this.state.wordList.length,
-        onWords: (wordList, layoutStatus) => {
-          if (wordList.length === 0) this.stop();
-          emit(
-            this.state.copyWith({
-              wordList,
-              currentIndex: clampIndex(this.state.currentIndex, wordList.length),
-              layoutStatus,
-            }),
-          );
-        },
-        onError: (layoutStatus) => emit(this.state.copyWith({ layoutStatus })),
-      });
+      // A later answer without words ends the list player with the list.
+      const take = unitWordsKeepingIndex(
+        () => this.state,
+        emit,
+        (words) => words.length === 0 && this.stop(),
+      );
       await this.consume(loadUnitWords(event.bookFollowText), take.onAnswer, take.onFailure);
     }
     this.onLoaded();
