@@ -10,9 +10,10 @@ import { useCreateBloc } from '../../../../platform/bloc_react';
 import { installMemoryStorage, type MemoryStorage } from '../../../../test_support/memory_storage';
 import { sampleWords } from '../../../../test_support/exercise_words';
 import { PlayerStatus } from '../../../../util/audio/audio_base';
-import { installAudioUnlock, resetAudioUnlockForTest } from '../../../../util/audio/audio_unlock';
+import { resetAudioUnlockForTest } from '../../../../util/audio/audio_unlock';
 import { HtmlAudioPlayer } from '../../../../util/audio/html_audio_player';
 import { setAudioPlayerFactory } from '../../../../util/audio/player_factory';
+import { watchTouches } from '../../../../util/audio/touch_watch';
 import { WordDictationBloc } from './bloc';
 import { InitEvent, UpdateCurrentIndexEvent } from './event';
 
@@ -193,7 +194,7 @@ describe('holders React builds and throws away', () => {
 
   it('own no player, so the first touch unlocks nothing but the live one, whose word plays on', async () => {
     vi.useRealTimers(); // React's scheduler runs on the real clock
-    installAudioUnlock(); // as the app's start does, before the first render
+    watchTouches(); // as the app's start does, before the first render
     const made: WordDictationBloc[] = [];
     let live: WordDictationBloc | undefined;
     let resolve!: () => void;
