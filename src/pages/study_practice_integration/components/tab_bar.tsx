@@ -66,6 +66,8 @@ export function StudyPracticeIntegrationTabBar({
             type="button"
             role="tab"
             aria-selected={selected}
+            aria-posinset={position + 1}
+            aria-setsize={words.length}
             aria-label={hidden ? `第${position + 1}个单词` : (word.word ?? '')}
             data-hidden={hidden || undefined}
             onClick={() => onSelect(position)}
