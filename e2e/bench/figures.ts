@@ -60,7 +60,7 @@ export async function timeTap(
   target: Locator,
   readySelector: string,
 ): Promise<{ ms: number; from: number; to: number }> {
-  await target.waitFor();
+  await target.waitFor({ timeout: 20_000 });
   await page.evaluate((selector) => {
     window.__benchTap = new Promise((resolve) => {
       const onDown = () => {

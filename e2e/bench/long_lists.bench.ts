@@ -27,10 +27,11 @@ async function post<T>(page: Page, apiUrl: string, path: string, data: unknown, 
 }
 
 /**
- * A new pupil with the PEP grade-3 book, three collected words, a review day and a plan, whose lists dev-server
- * lengthens to 1,000 words; the app open on its home tab with the CPU slowed by `cpuRate`.
+ * A new pupil with three collected words, a review day and (unless `book` is false) the PEP grade-3 book and a
+ * plan, whose lists dev-server lengthens to 1,000 words; the app open on its home tab with the CPU slowed by
+ * `cpuRate`.
  */
-async function openHome(page: Page, apiUrl: string, cpuRate: number): Promise<void> {
+async function openHome(page: Page, apiUrl: string, cpuRate: number, { book = true } = {}): Promise<void> {
   await post(page, apiUrl, '/__test/settings', { longLists: WORDS });
   const phone = `137${String(Date.now() % 1e8).padStart(8, '0')}`;
   await post(page, apiUrl, '/user/send_code', { phone });
@@ -38,7 +39,7 @@ async function openHome(page: Page, apiUrl: string, cpuRate: number): Promise<vo
     code: string;
   };
   const { token } = await post<{ token: string }>(page, apiUrl, '/user/verify_code', { phone, code });
-  await post(page, apiUrl, '/user/book_shelf/join', { id: 1001, version_id: 31 }, token);
+  if (book) await post(page, apiUrl, '/user/book_shelf/join', { id: 1001, version_id: 31 }, token);
   const unit = await post<{ results: { id: number }[] }>(page, apiUrl, '/book/word/list', {
     book_id: 1001,
     unit_id: 100101,
@@ -67,7 +68,8 @@ async function openHome(page: Page, apiUrl: string, cpuRate: number): Promise<vo
   }, token);
   await watchLongTasks(page);
   await page.goto('/');
-  await expect(page.getByTestId('home-book-name')).toHaveText('三年级上册');
+  if (book) await expect(page.getByTestId('home-book-name')).toHaveText('三年级上册');
+  else await expect(page.getByText('还未选择教材')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 }
@@ -188,7 +190,7 @@ test('the library of 2,000 editions scrolls', async ({ page, apiUrl, cpuRate }) 
     }));
     await answer.fulfill({ response, json: body });
   });
-  await openHome(page, apiUrl, cpuRate);
+  await openHome(page, apiUrl, cpuRate, { book: false });
   const cells = '[data-route="/book_select"] [role="list"][data-columns] [role="listitem"]';
   const shown = await timeTap(
     page,

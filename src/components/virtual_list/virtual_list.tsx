@@ -3,6 +3,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -77,13 +78,24 @@ export function VirtualList<T>({
   const rowCount = Math.ceil(items.length / perRow);
   const itemsRef = useRef(items);
   itemsRef.current = items;
+  // The virtualizer asks for the keys of every row whenever a row is measured: they are made once per list.
+  const rowKeys = useMemo(() => {
+    const keys: string[] = new Array(rowCount);
+    for (let row = 0; row < rowCount; row++)
+      keys[row] = `${perRow}:${itemKey(items[row * perRow], row * perRow)}`;
+    return keys;
+    // The key function is written inline by most callers: a new one with the same items makes the same keys.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, perRow, rowCount]);
+  const rowKeysRef = useRef(rowKeys);
+  rowKeysRef.current = rowKeys;
 
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize + gap,
     // A row is named by its first item and the column count: a new column count lays the rows out anew.
-    getItemKey: (row) => `${perRow}:${itemKey(itemsRef.current[row * perRow], row * perRow)}`,
+    getItemKey: (row) => rowKeysRef.current[row],
     overscan,
     scrollMargin,
     paddingStart: padding.top ?? 0,
