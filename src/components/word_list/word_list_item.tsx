@@ -125,13 +125,9 @@ export const WordListItem = memo(function WordListItem({
             style={tapStyle}
           />
           <div className={styles.content}>
-            <div className={styles.wordSide}>
-              <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
-            </div>
+            <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
             <div aria-hidden="true" className={styles.divider} />
-            <div className={styles.translationSide}>
-              <_TranslationSection word={word} hidden={translationHidden} onReveal={reveal} />
-            </div>
+            <_TranslationSection word={word} hidden={translationHidden} onReveal={reveal} />
           </div>
         </div>
       </Slidable>
