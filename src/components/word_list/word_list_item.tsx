@@ -125,7 +125,9 @@ export const WordListItem = memo(function WordListItem({
             style={tapStyle}
           />
           <div className={styles.content}>
-            <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
+            <div className={styles.wordSide}>
+              <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
+            </div>
             <div aria-hidden="true" className={styles.divider} />
             <_TranslationSection word={word} hidden={translationHidden} onReveal={reveal} />
           </div>
