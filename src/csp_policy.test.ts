@@ -29,17 +29,32 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it('takes pictures and sounds from the app, device data and the configured hosts', () => {
-    expect(policy.get('img-src')).toEqual(
-      expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://media.qinghe.example']),
+  it('takes pictures and sounds from the app, device data and any https origin', () => {
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https:']);
+  });
+
+  it('names the configured hosts that serve plain http for pictures and sounds, and only those', () => {
+    const plain = directives(
+      contentSecurityPolicy({
+        mainBaseUrl: 'http://127.0.0.1:47811',
+        pictureBookBaseUrl: 'http://127.0.0.1:47811/pb',
+        mediaBaseUrl: 'http://media.local:8080/files',
+        webBaseUrl: 'http://127.0.0.1:47811',
+        updateBaseUrl: 'http://updates.local',
+      }),
     );
-    expect(policy.get('media-src')).toEqual(
-      expect.arrayContaining(["'self'", 'blob:', 'https://pb.qinghe.example:8443']),
-    );
-    expect(policy.get('img-src')).not.toContain('https:');
+    for (const name of ['img-src', 'media-src']) {
+      expect(plain.get(name)).toEqual(
+        expect.arrayContaining(['https:', 'http://media.local:8080', 'http://127.0.0.1:47811']),
+      );
+      expect(plain.get(name)).not.toContain('http:');
+      expect(plain.get(name)).not.toContain('http://updates.local');
+    }
   });
 
   it('allows no inline or foreign script, no plugin and no base element', () => {
+    expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('style-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
