@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
-import { apiUrl } from './support/dev_server';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
+import { apiUrl, uniquePhone } from './support/dev_server';
+import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
 import { holdRecordButton, mainTabs, signInThroughApi } from './support/steps';
 
 // Follow-reading of a unit's text, opened from the home tab's "课文跟读".
@@ -41,8 +43,12 @@ async function closeSheet(page: Page) {
   await expect(page.getByTestId('follow_text_settings')).toBeHidden();
 }
 
+/** The signed-in pupil's phone. */
+let phone = '';
+
 test.beforeEach(async ({ page }) => {
-  const token = await signInThroughApi(page, page.request);
+  phone = uniquePhone();
+  const token = await signInThroughApi(page, page.request, phone);
   await joinShelf(page, token);
 });
 
@@ -131,4 +137,31 @@ test('the sentence drawer jumps to a sentence; "上一句" at the first and "下
   await expect(drawer).toBeHidden();
   await page.getByRole('button', { name: '下一句' }).tap();
   await expect(counter(page)).toHaveText('6/6');
+});
+
+test.describe("with the sentences' sounds on a content network", () => {
+  test.use({ ignoreHTTPSErrors: true });
+  let media: MediaOrigin;
+  test.beforeAll(async () => {
+    media = await startMediaOrigin();
+  });
+  test.afterAll(async () => {
+    await media.close();
+  });
+
+  test('自动翻页 plays sentence after sentence from a second https origin', async ({ page }) => {
+    await nameMediaAt(page.request, phone, media.origin);
+    await watchCspViolations(page);
+    await openFollowReading(page);
+    const sheet = await openSettings(page);
+    await sheet.getByRole('switch', { name: '自动翻页' }).tap();
+    await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+    await closeSheet(page);
+    await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
+    await expect(counter(page)).toHaveText(/^2\//, { timeout: 10_000 });
+    await expect(counter(page)).toHaveText(/^3\//, { timeout: 10_000 });
+    const sentences = new Set(media.served.filter((path) => path.includes('/sentence/')));
+    expect(sentences.size).toBeGreaterThanOrEqual(2);
+    await expectNoCspViolations(page);
+  });
 });
