@@ -35,6 +35,24 @@ test('the policy is strict and names the configured hosts', async ({ page }) => 
   expect(reported.map((violation) => violation.directive)).toEqual(['script-src-elem']);
 });
 
+test("the production preview sends the protective headers beside the page's policy", async ({ page }) => {
+  for (const path of ['/', '/assets/', '/test-harness.html']) {
+    const answer = await page.request.get(path);
+    const headers = answer.headers();
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  }
+  // Another page cannot frame the app.
+  await page.setContent('<iframe src="about:blank"></iframe>');
+  const appUrl = new URL('/', test.info().project.use.baseURL).href;
+  const framed = page.waitForEvent('console', {
+    predicate: (message) => /frame-ancestors/.test(message.text()),
+  });
+  await page.locator('iframe').evaluate((frame: HTMLIFrameElement, src) => (frame.src = src), appUrl);
+  await framed;
+});
+
 test('sign-in, the terms page, home, the library with a cover, me and about run without a violation', async ({
   page,
 }) => {

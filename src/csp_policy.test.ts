@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, originOf } from './csp_policy';
+import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, originOf, securityHeaders } from './csp_policy';
 
 const directives = (policy: string) =>
   new Map(
@@ -67,5 +69,20 @@ describe('contentSecurityPolicy', () => {
     ['not an address', null],
   ])('originOf(%j) is %j', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('securityHeaders', () => {
+  it('forbids sniffing and framing and trims the referrer, as the deployment notes say', () => {
+    expect(securityHeaders).toEqual({
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Content-Security-Policy': "frame-ancestors 'none'",
+    });
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      expect(readme).toContain(`| \`${name}\``);
+      expect(readme).toContain(`add_header ${name} "${value}" always;`);
+    }
   });
 });

@@ -70,3 +70,14 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
+
+/**
+ * The headers every answer of the app's web server carries beside the page's own policy: no type sniffing, no
+ * full address in the referrer to other origins, and no framing of the app by any page (which a policy in a
+ * meta element cannot say). The deployment notes in README.md list the same.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
