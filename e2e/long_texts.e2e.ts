@@ -13,7 +13,12 @@ async function lengthen(page: Page, { word }: { word: boolean }): Promise<void> 
   const stretch = (entry: Record<string, unknown>) => {
     entry.tranText = longMeaning;
     entry.tranTextList = [{ pos: 'n.', tran: longMeaning }];
-    if (word) entry.word = longWord;
+    if (word) {
+      entry.word = longWord;
+      // The word's own display draws its syllables: one syllable of the whole word.
+      const [first] = (entry.syllableList as Record<string, unknown>[] | undefined) ?? [];
+      if (first) entry.syllableList = [{ ...first, name: longWord }];
+    }
     for (const sentence of (entry.exampleSentenceList as Record<string, unknown>[] | undefined) ?? []) {
       Object.assign(sentence, { sentence: longSentence, tranText: longMeaning, tran: longMeaning });
     }

@@ -86,7 +86,7 @@ export function ReadContent(props: ReadContentProps) {
       <div style={{ height: dp(22) }} />
       {isLandscape ? (
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0, maxHeight: '100%', overflowY: 'auto' }}>{wordBlock}</div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{wordBlock}</div>
           <div
             style={{
               flex: wordScore ? '1 1 0' : '0 0 0',
@@ -103,11 +103,7 @@ export function ReadContent(props: ReadContentProps) {
         </div>
       ) : (
         <>
-          {/* A word block taller than the room left (a long word, many symbols) scrolls in its own box:
-              the record button below stays in reach. */}
-          <div data-testid="read_word_block" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
-            {wordBlock}
-          </div>
+          {wordBlock}
           <div style={{ flex: '1 1 0', minHeight: dp(120), display: 'flex' }}>{score}</div>
         </>
       )}
