@@ -7,7 +7,7 @@ import { VidePlayView } from '../../components/video/vide_play_view';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { AnimVideoBloc } from './bloc';
 import { useEpisodeAddress } from './episode_address';
 import { InitEvent, UpdateCurrentMaterialEvent } from './event';

@@ -1,7 +1,7 @@
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold, kPageGradient } from '../../components/gradient_scaffold';
 import { createBlocContext, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { BookMarkListBloc } from './bloc';
 import { InitEvent } from './event';
 import { WordListContent } from './word_list_content/view';

@@ -10,7 +10,7 @@ import { toast } from '../../components/toast';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { logger } from '../../util/logger';
 import { ExportBloc } from './bloc';
 import { formatLocalDate } from './local_date';

@@ -27,7 +27,7 @@ import {
   useBlocSelector,
   useCreateBloc,
 } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { analyseColor } from '../../util/analyse_color';
 import { PlayerStatus } from '../../util/audio/audio_player';
 import { FollowTextBloc } from './bloc';

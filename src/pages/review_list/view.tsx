@@ -10,7 +10,7 @@ import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_b
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { ReviewListBloc } from './bloc';
 import { InitEvent } from './event';
 import { WordListContent } from './word_list_content/view';

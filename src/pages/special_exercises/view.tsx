@@ -9,7 +9,7 @@ import { practiceStepViews } from '../../components/study/steps/step_views';
 import type { PracticeStepViews } from '../../components/study/steps/step_view';
 import { StudyInletType } from '../../constant/study_inlet_type';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { ExerciseCard } from './components/exercise_card';
 import { goToNextWord, goToPreviousWord, PreviousNextBar } from './components/previous_next_bar';
 import { WordListDrawer, WordListDrawerButton } from './components/word_list_drawer';

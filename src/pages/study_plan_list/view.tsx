@@ -6,7 +6,7 @@ import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { dp } from '../../ext/dp';
 import { createBlocContext, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { StudyPlanListBloc } from './bloc';
 import { InitEvent } from './event';
 import { WordListContent } from './word_list_content/view';

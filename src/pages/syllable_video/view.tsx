@@ -7,7 +7,7 @@ import { VidePlayView } from '../../components/video/vide_play_view';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { SyllableVideoBloc } from './bloc';
 import { InitEvent, UpdatePlayUrlEvent } from './event';
 

@@ -8,8 +8,6 @@ import { TabBloc } from './bloc';
 import { InitEvent, UpdateTabEvent } from './event';
 import type { TabState } from './state';
 
-vi.mock('../../routes', () => ({ tabPages: [] }));
-
 const pages = ['home', 'courses', 'books', 'me'].map((name) => {
   const Page = () => createElement('div', null, name);
   Page.displayName = name;

@@ -18,7 +18,7 @@ import { dp } from '../../ext/dp';
 import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { UnitSelectBloc } from './bloc';
 import { UnitSelectBlocContext } from './bloc_context';
 import { InitEvent, TabTypeChangedEvent } from './event';

@@ -10,7 +10,7 @@ import { assetPath } from '../../../ext/asset';
 import { dp } from '../../../ext/dp';
 import { useScreenMetrics } from '../../../ext/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { useRouteArgs } from '../../../routes';
+import { useRouteArgs } from '../../../constant/route_args';
 import { PlayerStatus } from '../../../util/audio/audio_player';
 import { LISTEN_STORY, LearnCardInfoBloc } from './bloc';
 import {

@@ -7,7 +7,7 @@ import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
 import { useScreenMetrics } from '../../../ext/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { useRouteArgs } from '../../../routes';
+import { useRouteArgs } from '../../../constant/route_args';
 import { logger } from '../../../util/logger';
 import { MorePictureBookBloc } from './bloc';
 import { InitEvent } from './event';

@@ -6,7 +6,7 @@ import { LayoutStatusBlocView } from '../../../../components/layout_status/layou
 import { PageView } from '../../../../components/page_view/page_view';
 import { dp } from '../../../../ext/dp';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useRouteArgs } from '../../../../constant/route_args';
 import { ExerciseCard } from '../../components/exercise_card';
 import { goToNextWord, goToPreviousWord, PreviousNextBar } from '../../components/previous_next_bar';
 import { WordListDrawer, WordListDrawerButton } from '../../components/word_list_drawer';

@@ -6,7 +6,7 @@ import { LoopPageView } from '../../../../components/loop_page_view/loop_page_vi
 import { showBottomModal } from '../../../../components/modals';
 import { dp } from '../../../../ext/dp';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useRouteArgs } from '../../../../constant/route_args';
 import { PlayerStatus } from '../../../../util/audio/audio_base';
 import {
   AnimatedSwitch,

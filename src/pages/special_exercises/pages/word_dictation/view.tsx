@@ -13,7 +13,7 @@ import {
   useBlocSelector,
   useCreateBloc,
 } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useRouteArgs } from '../../../../constant/route_args';
 import { PlayerStatus } from '../../../../util/audio/audio_base';
 import {
   CrossFade,

@@ -15,7 +15,7 @@ import {
   useBlocState,
   useCreateBloc,
 } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useRouteArgs } from '../../../../constant/route_args';
 import { WordPuzzleBloc } from './bloc';
 import { InitEvent, SelectOptionEvent } from './event';
 import { puzzleCellColours, WordPuzzleOptionType, type WordPuzzleData } from './state';
