@@ -55,3 +55,12 @@ export async function reportWrongWord(
   if (wordId == null || bookId === 0 || unitId === 0) return;
   await ApiStores.reportWrongWord(bookId, unitId, wordId);
 }
+
+/**
+ * The text a tapped piece of a sentence is looked up with: the piece without its surrounding blanks, when it
+ * holds at least one letter. Blanks, punctuation and digits alone give null: nothing is looked up for them.
+ */
+export function lookupTextOf(piece: string | null | undefined): string | null {
+  const text = (piece ?? '').trim();
+  return /\p{L}/u.test(text) ? text : null;
+}

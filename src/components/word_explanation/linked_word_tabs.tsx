@@ -3,7 +3,7 @@ import type { PhonemeList, Word } from '../../bean/word';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
 import { ApiStores } from '../../http/api_stores';
-import { singleWordStudyArguments } from '../../modal/click_word_modal/view';
+import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { extractPhonemes } from '../../util/word_util';
 import { VerticalDashedLine } from '../decorations/vertical_dashedline';
 import { RefreshController } from '../refresh_list/refresh_controller';

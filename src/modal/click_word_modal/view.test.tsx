@@ -11,7 +11,8 @@ import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from '../../platform/navigator/types';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
-import { lookupTextOf, NO_WORD_DATA_TEXT, showWordModal } from './view';
+import { lookupTextOf } from '../../util/word_util';
+import { NO_WORD_DATA_TEXT, showWordModal } from './view';
 
 const apple = new Word({
   id: 7,

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
 import { showBottomModal } from '../../components/modals';
 import { HornIcon } from '../../components/record/icons';
 import { toast } from '../../components/toast';
-import { StudyInletType } from '../../constant/study_inlet_type';
+import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
 import { PlaybackRefusedError, UrlSource, type AudioPlayer } from '../../util/audio/audio_player';
@@ -13,7 +12,7 @@ import { createAudioPlayer } from '../../util/audio/player_factory';
 import { logger } from '../../util/logger';
 import { lookUpWord, NO_WORD_DATA_TEXT } from './lookup';
 
-export { lookupTextOf, NO_WORD_DATA_TEXT } from './lookup';
+export { NO_WORD_DATA_TEXT } from './lookup';
 
 const PRIMARY = '#7d7eff';
 
@@ -39,16 +38,6 @@ export async function showWordModal(text: string): Promise<void> {
     return;
   }
   showBottomModal(<WordModal word={word} />);
-}
-
-/** The arguments of a study run over this one word, outside any textbook unit. */
-export function singleWordStudyArguments(word: Word) {
-  return {
-    bookFollowText: new BookFollowText(0, 0),
-    wordList: [word],
-    index: 0,
-    studyInlet: StudyInletType.fromSearch,
-  };
 }
 
 /**

@@ -20,7 +20,8 @@ import { circularRadius, TabContainer, TabController } from '../../components/ta
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
-import { lookupTextOf, showWordModal } from '../../modal/click_word_modal/view';
+import { showWordModal } from '../../modal/click_word_modal/view';
+import { lookupTextOf } from '../../util/word_util';
 import {
   createBlocContext,
   useBlocListener,

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { lookupTextOf, showWordModal } from '../../../../modal/click_word_modal/view';
-import { splitSentenceWithPunctuation } from '../../../../util/word_util';
+import { showWordModal } from '../../../../modal/click_word_modal/view';
+import { lookupTextOf, splitSentenceWithPunctuation } from '../../../../util/word_util';
 
 export interface SentenceTokensProps {
   text: string | undefined;
