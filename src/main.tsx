@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { tabletModeOrientations } from './constant/orientations';
 import './theme/theme.css';
 import { MyApp } from './app';
+import { registerPopupOpeners } from './components/popup_openers';
+import { appPopupOpeners } from './modal/popup_openers';
 import { preferences } from './platform/preferences';
 import { setPreferredOrientations } from './platform/orientation';
 import { PrefKeys } from './util/preference_keys';
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
   await setPreferredOrientations(tabletModeOrientations(tabletMode));
   const token = preferences.getString(PrefKeys.token) ?? '';
   const loggedIn = token !== '';
+  registerPopupOpeners(appPopupOpeners);
   createRoot(document.getElementById('root')!).render(<MyApp loggedIn={loggedIn} />);
 }
 

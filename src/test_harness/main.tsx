@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { lazy, Suspense, type ComponentType } from 'react';
 import '../theme/theme.css';
 import { AppShell } from '../app';
+import { registerPopupOpeners } from '../components/popup_openers';
+import { appPopupOpeners } from '../modal/popup_openers';
 import { preferences } from '../platform/preferences';
 import { setPreferredOrientations } from '../platform/orientation';
 import { Routes } from '../routes';
@@ -29,6 +31,7 @@ async function start(): Promise<void> {
   await setPreferredOrientations(
     tabletMode ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown'],
   );
+  registerPopupOpeners(appPopupOpeners);
   const Scene = lazy(load);
   root.render(
     <AppShell

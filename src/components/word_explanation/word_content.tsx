@@ -4,12 +4,13 @@ import type { Word } from '../../bean/word';
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
-import { showWordModal } from '../../modal/click_word_modal/view';
+import { useRoute } from '../../platform/navigator/navigator';
 import { lookupTextOf } from '../../util/word_util';
 import { analyseColor } from '../../util/analyse_color';
 import { SymbolsSplit } from '../study/widgets/symbols_split';
 import { WordWidget, WordWidgetType } from '../study/widgets/word_widget';
 import { SentenceTokens } from '../study/widgets/sentence_content/sentence_tokens';
+import { openWordLookup } from '../popup_openers';
 import { AudioButton } from './audio_button';
 import { WordExplanationDetailContext } from './context';
 import { EXAMPLE_TEXT_COLOR as DARK, examplePieceColor } from './example_color';
@@ -121,6 +122,7 @@ function PracticalSpokenLanguage({ word }: { word: Word }) {
 }
 
 function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: FollowTextType }) {
+  const route = useRoute();
   const text: CSSProperties = { fontSize: dp(16), fontWeight: 600, lineHeight: 1.4 };
   return (
     <div
@@ -163,7 +165,7 @@ function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: Fol
               disabled={lookup === null}
               onClick={(event) => {
                 event.stopPropagation();
-                if (lookup !== null) void showWordModal(lookup);
+                if (lookup !== null) openWordLookup(lookup, route);
               }}
               style={{
                 ...text,

@@ -6,6 +6,8 @@ import { toast } from '../../components/toast';
 import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
+import { navigatorKey } from '../../global';
+import type { RouteEntry } from '../../platform/navigator/types';
 import { PlaybackRefusedError, UrlSource, type AudioPlayer } from '../../util/audio/audio_player';
 import { reportPlaybackRefused } from '../../util/audio/audio_unlock';
 import { createAudioPlayer } from '../../util/audio/player_factory';
@@ -19,11 +21,18 @@ const PRIMARY = '#7d7eff';
 /** Counts the look-ups, so that only the latest tap opens a sheet. */
 let latestLookup = 0;
 
+/** The route on top of the app's navigator, or null before it is there. */
+function topRoute(): RouteEntry | null {
+  return navigatorKey.currentState?.stack.at(-1) ?? null;
+}
+
 /**
  * Looks a tapped word up and shows it in the word pop-up, or the toast "该单词暂无数据" when the backend does
  * not know it. A second tap before the first answer has come makes the first one stale: only the latest opens.
+ * `asker` is the route the word was tapped in (the route on top when not given): an answer that comes after
+ * the pupil has left it, or while another page or pop-up covers it, is dropped.
  */
-export async function showWordModal(text: string): Promise<void> {
+export async function showWordModal(text: string, asker: RouteEntry | null = topRoute()): Promise<void> {
   const lookup = ++latestLookup;
   let word: Word | null;
   try {
@@ -33,6 +42,10 @@ export async function showWordModal(text: string): Promise<void> {
     word = null;
   }
   if (lookup !== latestLookup) return;
+  if (asker && topRoute()?.id !== asker.id) {
+    logger.d(`word look-up of "${text}" answered after its page was left`);
+    return;
+  }
   if (!word) {
     toast(NO_WORD_DATA_TEXT);
     return;

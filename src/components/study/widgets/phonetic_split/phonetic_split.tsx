@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PhoneticSymbol, Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { assetPath } from '../../../../ext/asset';
-import { showVideoPlayModal } from '../../../../modal/video_play_modal';
+import { openVideo } from '../../../popup_openers';
 import type { WordWidgetType } from '../word_widget/word_widget_type';
 
 export interface PhoneticSplitProps {
@@ -72,12 +72,7 @@ export function PhoneticSplit({
   const size = dp(fontSize);
 
   const videoButton = (hidden: boolean) => (
-    <VideoButton
-      symbol={selected}
-      fontSize={size}
-      hidden={hidden}
-      onTap={() => video && showVideoPlayModal(video)}
-    />
+    <VideoButton symbol={selected} fontSize={size} hidden={hidden} onTap={() => video && openVideo(video)} />
   );
 
   return (

@@ -8,7 +8,10 @@ import { ApiStores } from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import { Navigator } from '../../../../platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from '../../../../platform/navigator/types';
+import { registerAppPopups } from '../../../../test_support/popup_openers';
 import { SentenceContent } from './sentence_content';
+
+registerAppPopups();
 
 const sentences = [
   new Sentence({
