@@ -4,11 +4,11 @@
 import { useId, type ReactNode } from 'react';
 import { navigatorKey } from '../global';
 import { dp } from '../ext/dp';
-import { Screen } from '../ext/screen';
+import { Screen } from '../platform/screen';
 import { useRouteTransition } from '../platform/navigator/navigator';
 import type { ModalRouteOptions } from '../platform/navigator/types';
 import { ErrorIcon, NetworkImage } from './network_image';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 import styles from './modals.module.css';
 
 export { showBottomModal, showCenterModal, showRoundedBottomSheet, type SheetOptions } from './modals_sheet';

@@ -2,7 +2,7 @@
 // of a tapped word and the video pop-up of a phonics symbol. The app registers how to open them when it
 // starts; a widget only asks for one here.
 import type { RouteEntry } from '../platform/navigator/types';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 
 export interface PopupOpeners {
   /**

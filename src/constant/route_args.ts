@@ -7,7 +7,7 @@ import type { Sentence } from '../bean/sentence';
 import type { Word } from '../bean/word';
 import { useRoute } from '../platform/navigator/navigator';
 import type { RouteArguments } from '../platform/navigator/types';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 import { BookSelectForm } from './book_select_form';
 import { StudyForm } from './study_form';
 import type { StudyInletType } from './study_inlet_type';

@@ -1,5 +1,5 @@
 import type { PopupOpeners } from '../components/popup_openers';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 
 /**
  * How the app opens the pop-ups that shared widgets ask for. Each pop-up's code is loaded with its first use,

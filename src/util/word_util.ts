@@ -1,5 +1,4 @@
 import type { PhonemeList, Word } from '../bean/word';
-import { ApiStores } from '../http/api_stores';
 
 /**
  * Splits a sentence into tappable pieces: runs of white space, runs of ASCII word characters, and every other
@@ -41,19 +40,6 @@ export function extractPhonemes(word: Word | undefined | null): PhonemeList[] {
     });
   });
   return result;
-}
-
-/**
- * Reports a wrongly answered word of a textbook unit. Sends nothing unless the word id is present and the book
- * and unit ids are not 0; the answer is neither shown nor passed on.
- */
-export async function reportWrongWord(
-  bookId: number,
-  unitId: number,
-  wordId: number | undefined | null,
-): Promise<void> {
-  if (wordId == null || bookId === 0 || unitId === 0) return;
-  await ApiStores.reportWrongWord(bookId, unitId, wordId);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { Analyse, Sentence } from '../../bean/sentence';
 import type { Word } from '../../bean/word';
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { useRoute } from '../../platform/navigator/navigator';
 import { lookupTextOf } from '../../util/word_util';
 import { analyseColor } from '../../util/analyse_color';

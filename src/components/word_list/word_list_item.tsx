@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { Word } from '../../bean/word';
 import { dp } from '../../ext/dp';
-import { useIsLandscape } from '../../ext/screen';
+import { useIsLandscape } from '../../platform/screen';
 import { InkButton } from '../ink_button';
 import { ActionPane, DrawerMotion, Slidable, SlidableAction } from '../slidable';
 

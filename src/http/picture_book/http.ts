@@ -1,7 +1,7 @@
 import { isJsonObject, JsonTypeError } from '../../bean/json_reader';
 import { appConfig } from '../../config';
 import { preferences } from '../../platform/preferences';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import { UserTokenUtil } from '../../util/user_token_util';
 import { ApiStores } from '../api_stores';

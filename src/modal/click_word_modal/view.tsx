@@ -11,7 +11,7 @@ import type { RouteEntry } from '../../platform/navigator/types';
 import { PlaybackRefusedError, UrlSource, type AudioPlayer } from '../../util/audio/audio_player';
 import { reportPlaybackRefused } from '../../util/audio/audio_unlock';
 import { createAudioPlayer } from '../../util/audio/player_factory';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { lookUpWord, NO_WORD_DATA_TEXT } from './lookup';
 
 export { NO_WORD_DATA_TEXT } from './lookup';

@@ -5,7 +5,7 @@ import { InkButton } from '../../components/ink_button';
 import { showBottomModal } from '../../components/modals';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { wholeNumberOf } from '../../util/whole_number';
 import { UnitSelectModalContentBloc } from './bloc';

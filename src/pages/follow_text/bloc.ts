@@ -10,7 +10,7 @@ import { Curves } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';
 import { AudioPlayerMixin, PlayerStatus } from '../../util/audio/audio_base';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { recordingStore } from '../../util/recording_store';
 import {
   FollowTextEvent,

@@ -19,7 +19,7 @@ import { RecordWidget } from '../../components/record/record_widget';
 import { circularRadius, TabContainer, TabController } from '../../components/tab_container';
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
-import { Screen, useScreenMetrics } from '../../ext/screen';
+import { Screen, useScreenMetrics } from '../../platform/screen';
 import { showWordModal } from '../../modal/click_word_modal/view';
 import { lookupTextOf } from '../../util/word_util';
 import {

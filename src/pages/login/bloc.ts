@@ -4,7 +4,7 @@ import type { BaseResponse } from '../../http/base_response';
 import { ApiStores } from '../../http/api_stores';
 import { preferences } from '../../platform/preferences';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import {
   InitEvent,

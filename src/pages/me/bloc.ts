@@ -5,7 +5,7 @@ import { ApiStores } from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { preferences } from '../../platform/preferences';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import { UserTokenUtil } from '../../util/user_token_util';
 import { ChangeUserEvent, InitEvent, MeEvent, ToggleSwitchPadEvent } from './event';

@@ -10,7 +10,7 @@ import { toast } from '../../components/toast';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
 import { dp, scaleFactor } from '../../ext/dp';
-import { Screen, useScreenMetrics } from '../../ext/screen';
+import { Screen, useScreenMetrics } from '../../platform/screen';
 import { ApiStores } from '../../http/api_stores';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { stringToFixedNumber } from '../../util/avatar_util';

@@ -4,7 +4,7 @@ import { ApiStores } from '../../http/api_stores';
 import { ChangeNotifier } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import {
   AddSearchHistoryEvent,
   ClearSearchHistoryEvent,

@@ -16,7 +16,7 @@ import { BookSelectForm } from '../../constant/book_select_form';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocState, useCreateBloc } from '../../platform/bloc_react';
 import { StudyPlanBloc } from './bloc';
 import { CreatePlanEvent, InitEvent, RefreshEvent, UpdatePlanEvent } from './event';

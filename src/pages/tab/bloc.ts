@@ -2,7 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ApiStores } from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { DeviceInfoService } from '../../util/device_info_service';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { getVersion } from '../../util/version';
 import { InitEvent, TabEvent, UpdateTabEvent } from './event';
 import { TabState } from './state';

@@ -1,12 +1,12 @@
 import { Suspense, useEffect, type ComponentType, type CSSProperties } from 'react';
 import { LazyIndexedStack } from '../../components/lazy_indexed_stack/lazy_indexed_stack';
 import { dp } from '../../ext/dp';
-import { Screen, useScreenMetrics } from '../../ext/screen';
+import { Screen, useScreenMetrics } from '../../platform/screen';
 import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
 import type { AppUpdate } from '../../bean/api_results';
 import { HapticFeedback } from '../../platform/haptic';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { TabBloc } from './bloc';
 import { InitEvent, UpdateTabEvent } from './event';
 

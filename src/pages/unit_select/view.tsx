@@ -15,7 +15,7 @@ import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/
 import { unitWordListVariant } from '../../components/word_list/strategies';
 import { WordListContent } from '../../components/word_list/view';
 import { dp } from '../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../platform/screen';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
 import { useRouteArgs } from '../../constant/route_args';

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { AudioData } from '../../constant/audio_data';
 import { toast } from '../../components/toast';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { AssetSource, PlaybackRefusedError, PlayerStatus, UrlSource } from './audio_player';
 import type { AudioPlayer } from './audio_player';
 import { reportPlaybackRefused } from './audio_unlock';

@@ -4,7 +4,7 @@ import { ApiStores } from '../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { Curves } from '../../../platform/animation';
 import { AudioPlayerMixin, PlayerStatus } from '../../../util/audio/audio_base';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../platform/logger';
 import { saveProgress } from '../../../util/progress_store';
 import { extractPhonemes } from '../../../util/word_util';
 import { toast, ToastType } from '../../toast';

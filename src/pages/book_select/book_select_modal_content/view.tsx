@@ -8,7 +8,7 @@ import { BookSelectForm } from '../../../constant/book_select_form';
 import { assetPath } from '../../../ext/asset';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
 import { BookSelectModalContentBloc } from './bloc';
 import { InitEvent } from './event';

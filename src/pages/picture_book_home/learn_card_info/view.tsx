@@ -8,7 +8,7 @@ import { NetworkImage, NetworkImageError, NetworkImageLoading } from '../../../c
 import { RotationAnimationWidget } from '../../../components/video/rotation_animation_widget';
 import { assetPath } from '../../../ext/asset';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
 import { useRouteArgs } from '../../../constant/route_args';
 import { PlayerStatus } from '../../../util/audio/audio_player';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ReadScoreType } from '../../../../constant/read_score_type';
 import { dp } from '../../../../ext/dp';
-import { useScreenMetrics } from '../../../../ext/screen';
+import { useScreenMetrics } from '../../../../platform/screen';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import { launchConfetti } from '../../../confetti';
 import { RecordWidget } from '../../../record/record_widget';

@@ -3,7 +3,7 @@ import type { PhonemeList, Word } from '../../../../bean/word';
 import { SplitEventType } from '../../../../constant/split_event_type';
 import { SplitStatus } from '../../../../constant/split_status';
 import { Bloc } from '../../../../platform/bloc';
-import { reportWrongWord } from '../../../../util/word_util';
+import { reportWrongWord } from '../../../../http/wrong_word_report';
 import { launchConfetti } from '../../../confetti';
 import {
   emptySlots,

@@ -1,7 +1,7 @@
 import type { Word } from '../../../../bean/word';
 import { Bloc } from '../../../../platform/bloc';
 import { preferences } from '../../../../platform/preferences';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import { PrefKeys } from '../../../../util/preference_keys';
 import { launchConfetti } from '../../../confetti';
 import { CustomKeyboard } from '../../../keyboard';

@@ -4,7 +4,7 @@ import { LoopPageController } from '../../../../components/loop_page_view/loop_p
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { preferences } from '../../../../platform/preferences';
 import { AudioPlayerMixin, PlayerStatus } from '../../../../util/audio/audio_base';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import {
   classifyWordListAnswer,
   clampIndex,

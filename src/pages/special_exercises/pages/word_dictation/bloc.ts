@@ -5,7 +5,7 @@ import { ScreenWakeLock } from '../../../../components/video/wake_lock';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { preferences } from '../../../../platform/preferences';
 import { AudioPlayerMixin, PlayerStatus } from '../../../../util/audio/audio_base';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import { slideTo } from '../../components/previous_next_bar';
 import {
   classifyWordListAnswer,

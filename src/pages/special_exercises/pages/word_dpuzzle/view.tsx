@@ -7,7 +7,7 @@ import { CustomRoundedProgressBar } from '../../../../components/progress/custom
 import { assetPath } from '../../../../ext/asset';
 import { useNavigation } from '../../../../ext/context_extension';
 import { dp } from '../../../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../../../platform/screen';
 import {
   createBlocContext,
   useBlocListener,

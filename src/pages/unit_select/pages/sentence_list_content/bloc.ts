@@ -7,7 +7,7 @@ import { IndexedScrollController } from '../../../../components/virtual_list/ind
 import { ApiStores } from '../../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, PlayerStatus } from '../../../../util/audio/audio_base';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import {
   InitSentenceEvent,
   PlayerStateChangedEvent,
