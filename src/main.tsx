@@ -11,8 +11,9 @@ import { setAudioNotice } from './util/audio/audio_notice';
 import { PrefKeys } from './util/preference_keys';
 
 /**
- * Start-up: register the app's pop-ups and notices, fix the allowed orientations from the tablet-mode setting (and wait until they hold), read the
- * stored session token, then hand the root view to React. A dead token is found out by the first request.
+ * Start-up: register the app's pop-ups and notices, fix the allowed orientations from the tablet-mode setting
+ * (and wait until they hold), read the stored session token, then hand the root view to React. A dead token is
+ * found out by the first request.
  */
 async function main(): Promise<void> {
   // What the shared layers ask of the app: its pop-ups, and toasts for the sound code's notices.
