@@ -1,5 +1,5 @@
 import { Bloc } from '../../platform/bloc';
-import { AudioData } from '../../constant/audio_data';
+import { AudioData } from './audio_data';
 import { AudioPlayerMixin, AudioStateBase, PlayerStatus } from './audio_base';
 import { PlaybackRefusedError } from './audio_player';
 import { setAudioNotice } from './audio_notice';

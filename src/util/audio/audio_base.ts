@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { AudioData } from '../../constant/audio_data';
+import type { AudioData } from './audio_data';
 import { logger } from '../../platform/logger';
 import { AssetSource, PlaybackRefusedError, PlayerStatus, UrlSource } from './audio_player';
 import type { AudioPlayer } from './audio_player';

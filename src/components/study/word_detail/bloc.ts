@@ -1,4 +1,4 @@
-import { AudioData } from '../../../constant/audio_data';
+import { AudioData } from '../../../util/audio/audio_data';
 import type { StudyForm } from '../../../constant/study_form';
 import { ApiStores } from '../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../platform/bloc';
