@@ -16,7 +16,7 @@ import { WordExplanationDetailContext } from './context';
 import { highlightPieces } from './highlight';
 import { LinkedWordPager, type LinkedWordRequest } from './linked_word_pager';
 import { WordCard } from './word_card';
-import { wordAddress } from './word_content';
+import { pronunciationAddress } from '../../bean/pronunciation';
 
 const PRIMARY = '#7d7eff';
 const LIGHT_VIOLET = '#f2f2ff';
@@ -60,7 +60,7 @@ export function PhoneticTranscriptionLinkage({ word, bookId }: { word: Word; boo
             <SymbolsSplit
               word={word}
               type={WordWidgetType.split}
-              onTap={() => bloc.playAudio(wordAddress(word))}
+              onTap={() => bloc.playAudio(pronunciationAddress(word))}
             />
           </div>
           <PhoneticSplit
@@ -117,7 +117,7 @@ export function AutoSpell({
             <SymbolsAuto
               phonemeList={phonemeList}
               type={WordWidgetType.autoSpell}
-              onTap={() => bloc.playAudio(wordAddress(word))}
+              onTap={() => bloc.playAudio(pronunciationAddress(word))}
             />
           </div>
           <PhoneticAutoSelector

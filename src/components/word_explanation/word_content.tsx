@@ -15,11 +15,7 @@ import { AudioButton } from './audio_button';
 import { WordExplanationDetailContext } from './context';
 import { EXAMPLE_TEXT_COLOR as DARK, examplePieceColor } from './example_color';
 import { WordCard } from './word_card';
-
-/** The word's own address: British, else American, else none. */
-export function wordAddress(word: Word): string {
-  return word.pronunciationUk || word.pronunciationUs || '';
-}
+import { pronunciationAddress } from '../../bean/pronunciation';
 
 /** The "单词" tab: the word with its transcription and meanings, its spoken sentences and its examples. */
 export function WordContent({ word }: { word: Word }) {
@@ -41,7 +37,7 @@ export function WordContent({ word }: { word: Word }) {
           <SymbolsSplit
             word={word}
             type={WordWidgetType.normal}
-            onTap={() => bloc.playAudio(wordAddress(word))}
+            onTap={() => bloc.playAudio(pronunciationAddress(word))}
           />
         </div>
         <div style={{ height: dp(12) }} />

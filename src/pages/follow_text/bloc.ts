@@ -28,6 +28,7 @@ import {
   UpdateTypeEvent,
 } from './event';
 import { FollowTextState } from './state';
+import { pronunciationAddress } from '../../bean/pronunciation';
 
 /** The follow-reading settings the learner keeps between visits. */
 export const FollowTextPrefKeys = {
@@ -42,11 +43,6 @@ export const NO_SENTENCE_TO_SCORE_TEXT = '没有可评分的例句，本次录�
 /** The recording of a sentence: its text without blanks names the file (as the record row names it). */
 export function sentenceRecordPath(sentence: Sentence | undefined): string {
   return recordFilePath((sentence?.sentence ?? '').replace(/\s+/g, ''));
-}
-
-/** The address of a sentence's standard pronunciation: British, else American; "" when it has none. */
-export function standardAddress(sentence: Sentence | undefined): string {
-  return sentence?.pronunciationUk || sentence?.pronunciationUs || '';
 }
 
 /** An index within a list of `length` sentences (0 for an empty list). */
@@ -186,7 +182,7 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   private async _playStandard(): Promise<void> {
     const list = this.state.sentenceList;
     if (list.length === 0) return;
-    const address = standardAddress(list[this.state.currentIndex]);
+    const address = pronunciationAddress(list[this.state.currentIndex]);
     if (address) void this.audio.playAudio(address, { rate: this.state.playRate });
     this.add(new ResetCurrentSentenceScoreEvent());
   }

@@ -22,6 +22,7 @@ import {
   type WordDetailEvent,
 } from './event';
 import { WordDetailState } from './state';
+import { pronunciationAddress } from '../../../bean/pronunciation';
 
 /** The wait before a right answer moves on to the next step, and the slide itself. */
 export const NEXT_PAGE_DELAY_MS = 2000;
@@ -91,7 +92,7 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
   /** Plays the word's British pronunciation, else its American one. */
   readWord(): void {
     const word = this.state.word;
-    const url = word.pronunciationUk || word.pronunciationUs || '';
+    const url = pronunciationAddress(word);
     if (url) void this.playAudio(url);
   }
 

@@ -13,10 +13,10 @@ import {
   shuffled,
   takeBack,
   TimerSlot,
-  wordAudio,
 } from '../slot_game';
 import { ClearInputEvent, CorrectEvent, InitEvent, InputSyllableEvent, type SpellingEvent } from './event';
 import { SpellingState } from './state';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 /** What the phonics spelling step needs of its host: the word, its parts, the run, and the sounds it asks for. */
 export interface SpellingHost {
@@ -154,7 +154,7 @@ export class SpellingBloc extends Bloc<SpellingEvent, SpellingState> {
       launchConfetti();
       this.timer.set(SPELLING_RIGHT_DELAY_MS, () => {
         const latest = this.host();
-        latest.onPlayUrl(wordAudio(latest.word));
+        latest.onPlayUrl(pronunciationAddress(latest.word));
         latest.onNextPage();
       });
     } else {

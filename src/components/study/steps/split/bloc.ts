@@ -13,10 +13,10 @@ import {
   shuffled,
   takeBack,
   TimerSlot,
-  wordAudio,
 } from '../slot_game';
 import { ClearInputEvent, CorrectEvent, InitEvent, InputSyllableEvent, type SplitEvent } from './event';
 import { SplitState } from './state';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 /** What the split step needs of its host: the word, the run, and the sounds it asks for. */
 export interface SplitHost {
@@ -121,7 +121,7 @@ export class SplitBloc extends Bloc<SplitEvent, SplitState> {
         ),
       ),
     );
-    this.host().onPlayUrl(wordAudio(this.host().word));
+    this.host().onPlayUrl(pronunciationAddress(this.host().word));
     if (this.tipTimer !== null) clearTimeout(this.tipTimer);
     this.tipTimer = setTimeout(() => {
       this.tipTimer = null;
@@ -141,7 +141,7 @@ export class SplitBloc extends Bloc<SplitEvent, SplitState> {
       launchConfetti();
       this.timer.set(SPLIT_VERDICT_DELAY_MS, () => {
         const latest = this.host();
-        latest.onPlayUrl(wordAudio(latest.word));
+        latest.onPlayUrl(pronunciationAddress(latest.word));
         latest.onNextPage();
       });
     } else {

@@ -6,7 +6,7 @@ import { PrefKeys } from '../../../../util/preference_keys';
 import { launchConfetti } from '../../../confetti';
 import { CustomKeyboard } from '../../../keyboard';
 import { toast } from '../../../toast';
-import { TimerSlot, wordAudio } from '../slot_game';
+import { TimerSlot } from '../slot_game';
 import {
   InitEvent,
   InputTextEvent,
@@ -17,6 +17,7 @@ import {
 } from './event';
 import { WriteState } from './state';
 import { FocusNode, TextEditingController } from './text_input';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 /** What the write step needs of its host. */
 export interface WriteHost {
@@ -172,7 +173,7 @@ export class WriteBloc extends Bloc<WriteEvent, WriteState> {
       CustomKeyboard.hideKeyboard();
       this.systemFocusNode.unfocus();
       this.customFocusNode.unfocus();
-      host.onPlayList(['audio/correct.mp3', wordAudio(host.word)]);
+      host.onPlayList(['audio/correct.mp3', pronunciationAddress(host.word)]);
       launchConfetti();
       this.timer.set(NEXT_WORD_DELAY_MS, () => this.moveOn());
     } else {

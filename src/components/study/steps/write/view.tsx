@@ -14,11 +14,11 @@ import { CustomKeyboard } from '../../../keyboard';
 import { AnimatedSwitcher } from '../../../layout_status/animated_switcher';
 import { OptionButtonView } from '../../widgets/option_button';
 import { buildTranslation } from '../../widgets/translation_view';
-import { wordAudio } from '../slot_game';
 import { WriteBloc, type WriteHost } from './bloc';
 import { InitEvent, InputTextEvent, ShowSystemKeyboardEvent, ShowTipEvent } from './event';
 import type { TextEditingController } from './text_input';
 import type { WriteContentProps } from '../step_view';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 const ERROR_RED = '#FF5252';
 
@@ -119,7 +119,7 @@ export function WriteContent(props: WriteContentProps) {
       <BottomBar
         bloc={bloc}
         onTip={() => {
-          playUrl(wordAudio(word));
+          playUrl(pronunciationAddress(word));
           bloc.add(new ShowTipEvent(true));
         }}
         onKeyboard={() => {
