@@ -9,7 +9,7 @@ import { ApiStores } from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { storeCurrentAccount } from '../../util/current_account';
 import { UserTokenUtil } from '../../util/user_token_util';
-import { wholeNumberOf } from '../../util/whole_number';
+import { textbookIdOf } from '../../util/whole_number';
 import {
   ChangeAccountEvent,
   ChangeUserEvent,
@@ -79,7 +79,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _changeBookInfo(event: HomeChangeBookEvent, emit: Emitter<HomeState>): Promise<void> {
-    const bookId = wholeNumberOf(event.textbook.id);
+    const bookId = textbookIdOf(event.textbook.id) ?? 0;
     const response = await ApiStores.joinBookShelf(bookId, event.versionId);
     if (response.errorCode !== 0) {
       if (response.errorStr) toast(response.errorStr);
