@@ -18,7 +18,8 @@ import { LinkedWordPager, type LinkedWordRequest } from './linked_word_pager';
 import { WordCard } from './word_card';
 import { pronunciationAddress } from '../../bean/pronunciation';
 
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 const LIGHT_VIOLET = '#f2f2ff';
 
 /** The first sound of the word's transcription (never a stress mark); "" when it has none. */

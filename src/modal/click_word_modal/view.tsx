@@ -16,7 +16,8 @@ import { lookUpWord, NO_WORD_DATA_TEXT } from './lookup';
 
 export { NO_WORD_DATA_TEXT } from './lookup';
 
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 
 /** Counts the look-ups, so that only the latest tap opens a sheet. */
 let latestLookup = 0;

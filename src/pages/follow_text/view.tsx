@@ -50,7 +50,8 @@ const FollowTextBlocContext = createBlocContext<FollowTextBloc>('FollowTextBloc'
 
 export const EXAMPLE_SENTENCES = 'example_sentences';
 export const EMPTY_TEXT = '暂无课文内容';
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 /** A score above this is a right reading (the read step's threshold). */
 const PASS_SCORE = 51;
 

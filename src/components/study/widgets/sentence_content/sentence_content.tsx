@@ -11,7 +11,8 @@ import { SentenceTokens } from './sentence_tokens';
 import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 export const NO_EXAMPLE_TEXT = '暂无例句';
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 
 export interface SentenceContentProps {
   /** The word's example sentences; absent counts as none. */
