@@ -37,8 +37,6 @@ export function AnimVideoPage() {
   );
 }
 
-export default AnimVideoPage;
-
 function Content() {
   return (
     <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

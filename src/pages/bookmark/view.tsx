@@ -25,5 +25,3 @@ export function BookMarkListPage() {
     </BookMarkListBlocContext.Provider>
   );
 }
-
-export default BookMarkListPage;

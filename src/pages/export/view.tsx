@@ -45,8 +45,6 @@ export function ExportPage() {
   );
 }
 
-export default ExportPage;
-
 // ---- Documents ----------------------------------------------------------------------------------------------
 
 /** The table document of the given rows; the PDF library loads with the first document. */

@@ -77,8 +77,6 @@ export function FollowTextPage() {
   );
 }
 
-export default FollowTextPage;
-
 function FollowTextFrame({ type }: { type: string }) {
   const bloc = FollowTextBlocContext.useBloc();
   useFeedbackSound(bloc);

@@ -45,8 +45,6 @@ export function ReviewListPage() {
   );
 }
 
-export default ReviewListPage;
-
 const tabBarHeight = () => dp(44);
 
 function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewListBloc }) {

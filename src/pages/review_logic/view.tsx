@@ -106,5 +106,3 @@ export function ReviewLogicPage() {
     />
   );
 }
-
-export default ReviewLogicPage;

@@ -55,8 +55,6 @@ export function SearchPage() {
   return <SearchPageBody bloc={bloc} />;
 }
 
-export default SearchPage;
-
 function SearchPageBody({ bloc }: { bloc: SearchBloc }) {
   const { statusBar } = useScreenMetrics();
   const state = useBlocState(bloc);

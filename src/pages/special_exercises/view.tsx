@@ -45,8 +45,6 @@ export function SpecialExercisesPage({ type }: { type?: SpecialExercisesType }) 
   );
 }
 
-export default SpecialExercisesPage;
-
 function SpecialExercisesView({ bloc }: { bloc: SpecialExercisesBloc }) {
   return (
     <GradientScaffold

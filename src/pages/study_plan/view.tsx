@@ -43,8 +43,6 @@ export function StudyPlanPage() {
   );
 }
 
-export default StudyPlanPage;
-
 /** The create flow: a textbook from the library, then the number of new words per day. */
 export async function changeBook(navigation: Navigation, bloc: StudyPlanBloc): Promise<void> {
   const result = await navigation.pushNamed('/book_select', { bookSelectForm: BookSelectForm.plan });

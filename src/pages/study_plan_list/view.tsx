@@ -40,8 +40,6 @@ export function StudyPlanListPage() {
   );
 }
 
-export default StudyPlanListPage;
-
 function UnitSelectPageContent({
   title,
   planId,

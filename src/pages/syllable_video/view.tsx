@@ -43,8 +43,6 @@ export function SyllableVideoPage() {
   );
 }
 
-export default SyllableVideoPage;
-
 function Content({ asList }: { asList: boolean }) {
   const bloc = SyllableVideoBlocContext.useBloc();
   const groups = useBlocSelector(bloc, (state) => state.lessonMaterialList);

@@ -50,8 +50,6 @@ export function UnitSelectPage() {
   );
 }
 
-export default UnitSelectPage;
-
 /** The position of the saved unit among the units, 0 when there is none or it is gone. */
 export function initialUnitIndex(units: readonly TextUnit[], savedUnitId: number | undefined): number {
   const index = units.findIndex((unit) => savedUnitId !== undefined && unit.id === savedUnitId);

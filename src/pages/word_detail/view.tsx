@@ -13,5 +13,3 @@ export function WordExplanationDetailPage() {
     />
   );
 }
-
-export default WordExplanationDetailPage;

@@ -85,7 +85,6 @@ export default function StudyStepsScene() {
         <WriteContent
           word={word}
           allWords={words}
-          index={index}
           nextWord={(i) => log(`next word ${i}`)}
           playUrlList={(urls) => log(`list ${urls.join(' ')}`)}
           {...common}

@@ -200,7 +200,7 @@ describe('hosted step views', () => {
     const h = { ...host(), nextWord: vi.fn(), playUrlList: vi.fn() };
     render(
       <>
-        <WriteContent word={words[0]} allWords={words} index={0} hideOptionButtons {...h} />
+        <WriteContent word={words[0]} allWords={words} hideOptionButtons {...h} />
         <OverlayHost />
       </>,
     );

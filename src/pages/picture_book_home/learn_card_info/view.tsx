@@ -80,8 +80,6 @@ export function LearnCardInfoPage() {
   );
 }
 
-export default LearnCardInfoPage;
-
 function CardNumberBadge() {
   const bloc = LearnCardInfoBlocContext.useBloc();
   const title = useBlocSelector(bloc, (state) => state.currentIndexTitle);

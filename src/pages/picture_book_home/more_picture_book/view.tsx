@@ -35,8 +35,6 @@ export function MorePictureBookPage() {
   );
 }
 
-export default MorePictureBookPage;
-
 function Content() {
   const bloc = MorePictureBookBlocContext.useBloc();
   const recommendList = useBlocSelector(bloc, (state) => state.recommendList);

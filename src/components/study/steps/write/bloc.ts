@@ -25,7 +25,6 @@ export interface WriteHost {
   /** The run's words. */
   readonly wordList: readonly Word[];
   /** This page's own position in `wordList`, when the host knows it. */
-  readonly index?: number;
   onNextWord(index: number): void;
   onPlayAsset(path: string): void;
   onPlayUrl(url: string): void;
@@ -49,10 +48,9 @@ export function isRightAnswer(input: string, word: string | undefined | null): b
   return normaliseAnswer(input) === normaliseAnswer(word);
 }
 
-/** The position of this page's word in the run: the host's own, else the word itself, else its id. */
-export function positionInRun(host: Pick<WriteHost, 'word' | 'wordList' | 'index'>): number {
-  const { index, word, wordList } = host;
-  if (index !== undefined && index >= 0 && index < wordList.length) return index;
+/** The position of this page's word in the run: the word itself (the list's own record), else its id. */
+export function positionInRun(host: Pick<WriteHost, 'word' | 'wordList'>): number {
+  const { word, wordList } = host;
   const same = wordList.indexOf(word);
   if (same >= 0) return same;
   return word.id === undefined ? -1 : wordList.findIndex((other) => other.id === word.id);

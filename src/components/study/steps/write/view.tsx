@@ -70,7 +70,6 @@ export function WriteContent(props: WriteContentProps) {
         return {
           word: p.word,
           wordList: p.allWords,
-          index: p.index,
           onNextWord: p.nextWord,
           onPlayAsset: p.playAsset,
           onPlayUrl: p.playUrl,

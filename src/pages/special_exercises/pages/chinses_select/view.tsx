@@ -29,8 +29,6 @@ export function ChineseSelectPage() {
   );
 }
 
-export default ChineseSelectPage;
-
 function BuildPage({ bloc }: { bloc: ChineseSelectBloc }) {
   return (
     <GradientScaffold

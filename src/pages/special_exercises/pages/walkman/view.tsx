@@ -49,8 +49,6 @@ export function WalkmanPage() {
   );
 }
 
-export default WalkmanPage;
-
 function WalkmanView({ bloc }: { bloc: WalkmanBloc }) {
   return (
     <GradientScaffold

@@ -58,8 +58,6 @@ export function WordDictationPage() {
   );
 }
 
-export default WordDictationPage;
-
 function WordDictationView({ bloc }: { bloc: WordDictationBloc }) {
   // Once loading is over the start sheet opens, with its spoken tip and its start button.
   useBlocListener(bloc, (state, previous) => {

@@ -41,8 +41,6 @@ export function WordPuzzlePage() {
   );
 }
 
-export default WordPuzzlePage;
-
 function BuildPage({ bloc }: { bloc: WordPuzzleBloc }) {
   const { statusBar, bottomBar } = useScreenMetrics();
   return (
