@@ -6,7 +6,7 @@ import { preferences } from '../platform/preferences';
 import { installMemoryStorage, tokenFor, type MemoryStorage } from '../test_support/memory_storage';
 import { DeviceInfoService } from '../util/device_info_service';
 import { UserTokenUtil } from '../util/user_token_util';
-import { ApiStores } from './api_stores';
+import * as ApiStores from './api_stores';
 import { CacheManager } from '../util/cache_manager';
 import { HttpServiceUtil } from './http_service_util';
 

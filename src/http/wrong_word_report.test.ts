@@ -1,4 +1,4 @@
-import { ApiStores } from './api_stores';
+import * as ApiStores from './api_stores';
 import { BaseResponse } from './base_response';
 import { reportWrongWord } from './wrong_word_report';
 

@@ -1,4 +1,4 @@
-import { ApiStores } from './api_stores';
+import * as ApiStores from './api_stores';
 
 /**
  * Reports a wrongly answered word of a textbook unit. Sends nothing unless the word id is present and the book

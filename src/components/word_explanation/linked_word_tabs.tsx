@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PhonemeList, Word } from '../../bean/word';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { extractPhonemes } from '../../util/word_util';
 import { VerticalDashedLine } from '../decorations/vertical_dashedline';

@@ -1,5 +1,5 @@
 import { Word } from '../../bean/word';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 
 export const NO_WORD_DATA_TEXT = '该单词暂无数据';
 

@@ -1,5 +1,5 @@
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { textbookIdOf } from '../../util/whole_number';
 import { InitEvent, type UnitSelectModalContentEvent } from './event';

@@ -4,7 +4,7 @@ import type { Sentence } from '../../bean/sentence';
 import { PageController } from '../../components/page_view/page_controller';
 import { recordFilePath } from '../../components/record/record_widget';
 import { toast } from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import type { BaseResponse } from '../../http/base_response';
 import { Curves } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';

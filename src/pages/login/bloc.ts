@@ -1,7 +1,7 @@
 import { toast } from '../../components/toast';
 import { navigatorKey } from '../../global';
 import type { BaseResponse } from '../../http/base_response';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { preferences } from '../../platform/preferences';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { logger } from '../../platform/logger';

@@ -1,7 +1,7 @@
 import { tabletModeOrientations } from '../../constant/orientations';
 import type { Subscription } from 'rxjs';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { preferences } from '../../platform/preferences';

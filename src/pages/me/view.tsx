@@ -11,7 +11,7 @@ import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
 import { dp, scaleFactor } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../platform/screen';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { stringToFixedNumber } from '../../util/avatar_util';
 import { UserTokenUtil } from '../../util/user_token_util';

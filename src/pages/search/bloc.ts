@@ -1,6 +1,6 @@
 import type { Word } from '../../bean/word';
 import { LayoutStatus, LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { ChangeNotifier } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';

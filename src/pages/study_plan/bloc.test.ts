@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentTask, Plan, PlanInfo } from '../../bean/plan';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import * as toastModule from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { StudyPlanBloc } from './bloc';
 import { CreatePlanEvent, InitEvent, RefreshEvent, UpdatePlanEvent } from './event';

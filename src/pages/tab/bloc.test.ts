@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { AppUpdate } from '../../bean/api_results';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { BaseResponse } from '../../http/base_response';
 import { DeviceInfoService, type DeviceInfo } from '../../util/device_info_service';
 import { getVersion } from '../../util/version';

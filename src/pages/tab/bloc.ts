@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { DeviceInfoService } from '../../util/device_info_service';
 import { logger } from '../../platform/logger';

@@ -2,7 +2,7 @@ import { ReplaySubject } from 'rxjs';
 import type { TextUnit } from '../../bean/book';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import type { BaseResponse } from '../../http/base_response';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { getBookProgress } from '../../util/progress_store';

@@ -1,6 +1,6 @@
 import { AudioData } from '../../../util/audio/audio_data';
 import type { StudyForm } from '../../../constant/study_form';
-import { ApiStores } from '../../../http/api_stores';
+import * as ApiStores from '../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { Curves } from '../../../platform/animation';
 import { AudioPlayerMixin, PlayerStatus } from '../../../util/audio/audio_base';
