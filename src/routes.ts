@@ -6,7 +6,7 @@
 // Routes without a page yet (null) show a plain placeholder page.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { PlaceholderPage } from './components/placeholder_page';
-import { routeNames, type RouteName } from './constant/route_args';
+import type { RouteName } from './constant/route_args';
 import type { RouteBuilder } from './platform/navigator/types';
 
 // ---- Pages ------------------------------------------------------------------------------------------------
@@ -210,7 +210,8 @@ export const Routes = {
   /** The route table: a new map from route name to page builder on each call. */
   getRoutes(): Map<string, RouteBuilder> {
     const routes = new Map<string, RouteBuilder>();
-    for (const name of routeNames) routes.set(name, builderFor(name, routePages[name]));
+    for (const name of Object.keys(routePages) as RouteName[])
+      routes.set(name, builderFor(name, routePages[name]));
     return routes;
   },
 

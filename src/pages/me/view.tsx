@@ -5,7 +5,7 @@ import { MeBgShadowPainter } from '../../components/decorations/me_bg_clipper';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { InkButton } from '../../components/ink_button';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
-import { showPictureModal } from '../../components/modals';
+import { showPictureModal } from '../../components/picture_modal';
 import { toast } from '../../components/toast';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
