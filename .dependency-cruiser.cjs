@@ -23,24 +23,6 @@ const layers = [
   { name: 'main', path: '^src/main\\.tsx$' },
 ];
 
-// TEMPORARY, to be removed once the word list's exercise menu no longer imports the menu pop-up (that change
-// lands separately): the one import allowed against the rules below. No other exception is to be added here.
-const temporaryException = {
-  from: '^src/components/word_list/actions\\.ts$',
-  to: '^src/modal/special_exercises_modal\\.tsx$',
-};
-
-/** `rule` without the temporary exception: split into the rule for every other module and the rest of its one module. */
-function withTemporaryException(rule) {
-  const others = { ...rule, from: { ...rule.from, pathNot: temporaryException.from } };
-  const oneModule = {
-    ...rule,
-    from: { path: temporaryException.from },
-    to: { ...rule.to, pathNot: temporaryException.to },
-  };
-  return [others, oneModule];
-}
-
 const layerRules = layers.flatMap((layer, index) => {
   const above = layers.slice(index + 1);
   if (above.length === 0) return [];
@@ -51,7 +33,7 @@ const layerRules = layers.flatMap((layer, index) => {
     from: { path: layer.path },
     to: { path: above.map((l) => l.path).join('|') },
   };
-  return layer.name === 'components' ? withTemporaryException(rule) : [rule];
+  return [rule];
 });
 
 module.exports = {
@@ -64,13 +46,13 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
-    ...withTemporaryException({
+    {
       name: 'components-never-import-modal-or-pages',
       comment: 'A shared widget opens pop-ups and pages through its host or the registered openers',
       severity: 'error',
       from: { path: '^src/components/' },
       to: { path: '^src/(modal|pages)/' },
-    }),
+    },
     {
       name: 'pages-never-import-other-pages',
       comment: "A page never imports another page's folder; what two pages share moves down a layer",

@@ -159,6 +159,26 @@ describe('moving between words', () => {
     expect(built.mock.calls.map((call) => call[2])).toEqual([100, 104]);
   });
 
+  it('a far tab goes straight to its word: no tab passed on the way is selected', async () => {
+    await openRun({ wordList: words(5) });
+    await expectWord('word0');
+    const selections: number[] = [];
+    const observer = new MutationObserver(() => {
+      const now = selectedTab();
+      if (selections.at(-1) !== now) selections.push(now);
+    });
+    observer.observe(screen.getByRole('tablist', { name: '单词' }), {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
+    fireEvent.click(tabs()[4]);
+    await expectWord('word4');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    observer.disconnect();
+    expect(selections).toEqual([4]);
+  });
+
   it('hides the word on its tab on 拆, and shows the tab texts again when another word is chosen', async () => {
     await openRun({ wordList: words(3) });
     await expectWord('word0');
