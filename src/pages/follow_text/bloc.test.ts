@@ -59,6 +59,8 @@ const plays = () => player.calls.filter((c) => c.startsWith('play') || c.startsW
 beforeEach(() => {
   storage = installMemoryStorage();
   blocs = [];
+  // Until a holder plays (its player is made on first use), nothing has been played.
+  player = new FakeAudioPlayer();
   setAudioPlayerFactory(() => (player = new FakeAudioPlayer()));
 });
 

@@ -130,6 +130,22 @@ describe('opening a run', () => {
     expect((explained!.word as Word).word).toBe('word0');
   });
 
+  it('a run of 1,000 words draws only the tabs near the current one, which follows 下一词', async () => {
+    await openRun({ wordList: words(1000), index: 500 });
+    await expectWord('word500');
+    const selected = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(tabs().length).toBeLessThan(60);
+    expect(selected()?.textContent).toBe('word500');
+    expect([selected()?.getAttribute('aria-posinset'), selected()?.getAttribute('aria-setsize')]).toEqual([
+      '501',
+      '1000',
+    ]);
+    expect(screen.queryByRole('tab', { name: 'word0' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '下一词' }));
+    await waitFor(() => expect(selected()?.textContent).toBe('word501'));
+    await expectWord('word501');
+  });
+
   it('hides every word on its tab in a practice run', async () => {
     await openRun({ wordList: words(3), studyForm: StudyForm.beganLearn, initialStep: '拆' });
     await expectWord('word0');
