@@ -26,7 +26,7 @@ function check(label, ok) {
 }
 
 check('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
-check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+check('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
 check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 const vitestJson = join(out, 'vitest.json');

@@ -12,9 +12,9 @@ import { Word } from '../bean/word';
 import { installMemoryStorage } from '../test_support/memory_storage';
 import { recordingStore } from '../util/recording_store';
 import { UserTokenUtil } from '../util/user_token_util';
-import { ApiStores } from './api_stores';
+import * as ApiStores from './api_stores';
 import type { BaseResponse } from './base_response';
-import { CacheManager } from './cache_manager';
+import { CacheManager } from '../util/cache_manager';
 import { HttpServiceUtil } from './http_service_util';
 
 // Every catalogue operation once, in an order that lets later calls use what earlier ones answered, against

@@ -8,10 +8,10 @@ import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { toast } from '../../components/toast';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
-import { logger } from '../../util/logger';
+import { useRouteArgs } from '../../constant/route_args';
+import { logger } from '../../platform/logger';
 import { ExportBloc } from './bloc';
 import { formatLocalDate } from './local_date';
 import {
@@ -44,8 +44,6 @@ export function ExportPage() {
     </ExportBlocContext.Provider>
   );
 }
-
-export default ExportPage;
 
 // ---- Documents ----------------------------------------------------------------------------------------------
 

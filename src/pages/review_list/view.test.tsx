@@ -5,7 +5,7 @@ import { TextbookData } from '../../bean/book';
 import { ReviewWord } from '../../bean/review_word';
 import { Word } from '../../bean/word';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import { installMemoryStorage } from '../../test_support/memory_storage';

@@ -5,7 +5,7 @@ import { Word } from '../../bean/word';
 import { visibleToasts } from '../../components/toast';
 import { StudyForm } from '../../constant/study_form';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from '../../platform/navigator/types';

@@ -17,11 +17,11 @@ import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/
 import { unitWordListVariant } from '../../components/word_list/strategies';
 import { WordListContent } from '../../components/word_list/view';
 import { dp } from '../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../platform/screen';
 import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { UnitSelectBloc } from './bloc';
 import { UnitSelectBlocContext } from './bloc_context';
 import { InitEvent, TabTypeChangedEvent } from './event';
@@ -51,8 +51,6 @@ export function UnitSelectPage() {
     </UnitSelectBlocContext.Provider>
   );
 }
-
-export default UnitSelectPage;
 
 /** The position of the saved unit among the units, 0 when there is none or it is gone. */
 export function initialUnitIndex(units: readonly TextUnit[], savedUnitId: number | undefined): number {

@@ -8,9 +8,9 @@ import { NetworkImage, NetworkImageError, NetworkImageLoading } from '../../../c
 import { RotationAnimationWidget } from '../../../components/video/rotation_animation_widget';
 import { assetPath } from '../../../ext/asset';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { useRouteArgs } from '../../../routes';
+import { useRouteArgs } from '../../../constant/route_args';
 import { PlayerStatus } from '../../../util/audio/audio_player';
 import { LISTEN_STORY, LearnCardInfoBloc } from './bloc';
 import {
@@ -79,8 +79,6 @@ export function LearnCardInfoPage() {
     </LearnCardInfoBlocContext.Provider>
   );
 }
-
-export default LearnCardInfoPage;
 
 function CardNumberBadge() {
   const bloc = LearnCardInfoBlocContext.useBloc();

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { PhoneticSymbol, Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { assetPath } from '../../../../ext/asset';
-import { showVideoPlayModal } from '../../../../modal/video_play_modal';
+import { webAddress } from '../../../../util/audio/media_address';
+import { openVideo } from '../../../popup_openers';
 import type { WordWidgetType } from '../word_widget/word_widget_type';
 
 export interface PhoneticSplitProps {
@@ -28,17 +29,6 @@ export function symbolChips(word: Word): PhoneticSymbol[] {
   return (word.phoneticSymbol ?? []).filter(
     (entry) => entry.phoneticSymbol != null && !notSymbols.has(entry.phoneticSymbol),
   );
-}
-
-/** True for an address the video player may open (http or https only). */
-export function isWebAddress(url: string | undefined | null): url is string {
-  if (!url) return false;
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function startSymbol(word: Word, initialSymbol: string | undefined): string {
@@ -68,16 +58,12 @@ export function PhoneticSplit({
   if (list.length === 0) return null;
   const chips = symbolChips(word);
   const videoEntry = list.find((entry) => entry.phoneticSymbol === selected);
-  const video = videoEntry && isWebAddress(videoEntry.video) ? videoEntry.video : undefined;
+  // The video player opens only http and https addresses.
+  const video = videoEntry?.video ? webAddress(videoEntry.video) : null;
   const size = dp(fontSize);
 
   const videoButton = (hidden: boolean) => (
-    <VideoButton
-      symbol={selected}
-      fontSize={size}
-      hidden={hidden}
-      onTap={() => video && showVideoPlayModal(video)}
-    />
+    <VideoButton symbol={selected} fontSize={size} hidden={hidden} onTap={() => video && openVideo(video)} />
   );
 
   // The chips scroll in their own box beside the video button, never under it. When the row is centred, an
