@@ -16,8 +16,24 @@ export interface A11yScope {
  */
 export async function expectNoSeriousA11yViolations(page: Page, scope: A11yScope = {}): Promise<void> {
   await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  // Cross-fades and fade-ins run up to 500 ms; half-faded text would be judged on a colour it never keeps.
-  await page.waitForTimeout(500);
+  // Half-faded text would be judged on a colour it never keeps: wait until every cross-fade and fade-in (any
+  // finite transition or animation) has ended, however slowly the machine draws them.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getComputedTiming().endTime !== Infinity,
+              ).length,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(0);
   let builder = new AxeBuilder({ page });
   for (const selector of scope.include ?? []) builder = builder.include(selector);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
