@@ -53,10 +53,8 @@ async function renderList(progress?: BookProgress) {
       </WordListContentBlocContext.Provider>
     </div>,
   );
-  await act(async () => {
-    bloc.add(new InitWordEvent(2, 1));
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
-  });
+  act(() => bloc.add(new InitWordEvent(2, 1)));
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
   return bloc;
 }
 
