@@ -1,3 +1,4 @@
+import { waitForStillScreen } from './support/app';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
@@ -16,8 +17,7 @@ async function expectAbove(page: Page, names: string[]): Promise<void> {
 
 /** Lets page transitions and cross-fades finish before a screenshot. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
