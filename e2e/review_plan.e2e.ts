@@ -83,6 +83,37 @@ const wordRow = (scope: Locator, word: string) =>
     .locator('[data-word-row]')
     .filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${word}，`) }) });
 
+/** A finger drawn across `area` at its height `atY` (0–1), from `from` to `to` of its width, and lifted. */
+async function swipeAcross(page: Page, area: Locator, from: number, to: number, atY = 0.8): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height * atY;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, radiusX: 2, radiusY: 2, force: 1, id: 1 }];
+  const x = (share: number) => box.x + box.width * share;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x(from)) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x(from + ((to - from) * i) / 12)),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The list in view keeps what the pupil set on it: cover, filter and the selected row. */
+async function expectListAsLeft(
+  scope: Locator,
+  cover: string,
+  filter: string,
+  selected: Locator,
+): Promise<void> {
+  await expect(scope.getByRole('button', { name: cover, pressed: true })).toHaveCount(1);
+  await expect(scope.getByRole('button', { name: `筛选：${filter}` })).toHaveCount(1);
+  await expect(selected.locator('[aria-current="true"]')).toHaveCount(1);
+}
+
 /** What the app posts to `path`, from now on. */
 function bodiesOf(page: Page, path: string): unknown[] {
   const bodies: unknown[] = [];
@@ -156,14 +187,22 @@ test.describe('word books', () => {
 
     await page.goBack();
     await expectAbove(page, []);
+    const lists = bodiesOf(page, '/user/collect/word/list');
+    const marks = bodiesOf(page, '/user/collect/word/update_status');
     await page.getByRole('button', { name: /错题本/ }).tap();
     const book = route(page, '/book_mark_list');
     await expect(book.getByRole('heading', { name: '错题本' })).toBeVisible();
     await expect(wordRow(book, wrongWord)).toBeVisible();
     await shoot(page, 'wrong-word-book');
     await expectNoSeriousA11yViolations(page);
+    // The run reports into the wrong-word book the page looked up, not into book "0".
     await book.getByRole('button', { name: '学练一体' }).tap();
     await expectAbove(page, ['/book_mark_list', '/study_practice_integration']);
+    // The new word's own "learned" report on arrival.
+    await expect.poll(() => marks.length).toBeGreaterThanOrEqual(1);
+    const { book_id: bookId, unit_id: unitId } = lists[0] as { book_id: string; unit_id: string };
+    expect(bookId).not.toBe('0');
+    for (const mark of marks) expect(mark).toMatchObject({ book_id: bookId, unit_id: Number(unitId) });
   });
 });
 
@@ -230,6 +269,68 @@ test.describe('review list', () => {
         .toBeGreaterThan(0);
     await shoot(page, 'review-logic');
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a day swiped away and back keeps its statuses, filter, cover and selection', async ({ page }) => {
+    const phone = uniquePhone();
+    await signInThroughApi(page, page.request, phone);
+    const set = await page.request.post(`${apiUrl}/__test/review-days`, {
+      data: {
+        phone,
+        days: [
+          { date: '2024-05-06', wordIds: [10010101, 10010102, 10010103] },
+          { date: '2024-05-07', wordIds: [10010104] },
+        ],
+      },
+    });
+    expect(set.ok()).toBe(true);
+    await openHomeWithBook(page, phone);
+    await page.getByRole('button', { name: '复习单词' }).tap();
+    const list = route(page, '/review_list');
+    const rows = list.locator('[data-word-row]');
+    await expect(rows).toHaveCount(3);
+    const reports = bodiesOf(page, '/user/learn/review/report');
+
+    // The pupil taps the second word, marks it learned, shows the learned words only and covers the meanings.
+    const hi = rows.nth(1);
+    const hiId = await hi.getAttribute('data-word-row');
+    const word = ((await hi.getByRole('button').first().getAttribute('aria-label')) ?? '').split('，')[0];
+    await hi.getByRole('button').first().tap();
+    await expect(hi.locator('[aria-current="true"]')).toHaveCount(1);
+    await slideOpen(page, hi);
+    await hi.getByRole('button', { name: '已学' }).tap();
+    await expect.poll(() => reports.length).toBe(1);
+    await list.getByRole('button', { name: '筛选：全部' }).tap();
+    // The menu marks no filter.
+    await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+    await page.getByRole('menuitem', { name: '已学' }).tap();
+    await list.getByRole('button', { name: '遮翻译' }).tap();
+    const learned = list.locator(`[data-word-row="${hiId}"]`);
+    await expect(rows).toHaveCount(1);
+    await expectListAsLeft(list, '遮翻译', '已学', learned);
+
+    const pages = list.locator('main');
+    await swipeAcross(page, pages, 0.85, 0.1);
+    await expect(list.getByRole('tab', { selected: true })).toHaveText('05/07');
+    await settle(page);
+    await swipeAcross(page, pages, 0.1, 0.85);
+    await expect(list.getByRole('tab', { selected: true })).toHaveText('05/06');
+    await settle(page);
+    await expect(rows).toHaveCount(1);
+    await expectListAsLeft(list, '遮翻译', '已学', learned);
+    await shoot(page, 'review-list-day-kept');
+
+    // The study run opens at the tapped word of the list as the pupil left it.
+    await list.getByRole('button', { name: '开始学习' }).tap();
+    await expectAbove(page, ['/review_list', '/study_practice_integration']);
+    const study = route(page, '/study_practice_integration');
+    await expect
+      .poll(() =>
+        study
+          .getByTestId('word_detail_page')
+          .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-word'))),
+      )
+      .toEqual([word]);
   });
 
   test('a pupil without review days reads "暂无复习单词"', async ({ page }) => {
@@ -312,12 +413,23 @@ test.describe('study plan', () => {
     await expectNoSeriousA11yViolations(page);
     const marks = bodiesOf(page, '/user/plan/word/update_status');
     const first = lists.locator('[data-word-row]').first();
+    await first.getByRole('button', { name: /^hello，/ }).tap();
+    await expect(first.locator('[aria-current="true"]')).toHaveCount(1);
     await slideOpen(page, first);
     await first.getByRole('button', { name: '已学' }).tap();
     await expect.poll(() => marks.length).toBe(1);
     expect(marks[0]).toMatchObject({ is_review: false, status: true, plan_id: expect.any(String) });
+    await lists.getByRole('button', { name: '遮单词' }).tap();
     await lists.getByRole('tab', { name: '复习单词' }).tap();
     await expect(lists.getByRole('tab', { selected: true })).toHaveText('复习单词');
+    await settle(page);
+    // Swiped back, the new words are as the pupil left them, and nothing is asked again.
+    const loads = bodies['/user/plan/word/list'].length;
+    await swipeAcross(page, lists.locator('main'), 0.1, 0.85);
+    await expect(lists.getByRole('tab', { selected: true })).toHaveText('新学单词');
+    await settle(page);
+    await expectListAsLeft(lists, '遮单词', '全部', first);
+    expect(bodies['/user/plan/word/list']).toHaveLength(loads);
     await page.goBack();
     // Back on the plan, today's count is the backend's new one.
     await expect(plan.getByRole('group', { name: '新学单词' })).toHaveText('1/8新学单词');

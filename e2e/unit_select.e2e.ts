@@ -120,9 +120,9 @@ test.describe('unit screen', () => {
     );
 
     await screen.getByRole('button', { name: '筛选：全部' }).tap();
-    await expect(page.getByRole('menuitemradio', { name: '未学' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: '未学' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    await page.getByRole('menuitemradio', { name: '未学' }).tap();
+    await page.getByRole('menuitem', { name: '未学' }).tap();
     await expect(screen.getByRole('button', { name: '筛选：未学' })).toBeVisible();
     await expect(wordRow(page, 10010101)).toHaveCount(0);
     const statuses = await screen

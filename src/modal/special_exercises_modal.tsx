@@ -1,10 +1,10 @@
 // The exercise menu of the word lists: a bottom sheet with the special exercises, the spelling exercises and
 // the export of the list. Each entry opens its route; the sheet stays open under the page it opens.
 import type { CSSProperties } from 'react';
-import { BookFollowText } from '../bean/book';
-import type { Word } from '../bean/word';
 import { InkButton } from '../components/ink_button';
 import { showBottomModal } from '../components/modals';
+import { toast } from '../components/toast';
+import { kNoWordsText, type OpenExerciseMenu } from '../components/word_list/actions';
 import { assetPath } from '../ext/asset';
 import { dp } from '../ext/dp';
 import { navigatorKey } from '../global';
@@ -58,13 +58,11 @@ export const exerciseEntries: readonly {
 ];
 
 /**
- * The entries every word list offers, each opening its exercise with the list's words. `bookFollowText` is
- * the list's book and unit, (0, 0) for a list that belongs to no unit.
+ * The exercise menu of a word list: every entry opens its exercise with the list's words from the start, and
+ * the export button the export page. Each reads the list, its book context and its title at the moment of the
+ * tap; an entry over an empty list says "没有数据" instead, while the export still opens.
  */
-export function specialExercisesMenu(
-  wordList: readonly Word[],
-  bookFollowText: BookFollowText = new BookFollowText(0, 0),
-): { firstItems: MenuItem[]; secondItems: MenuItem[] } {
+export const openWordListExercises: OpenExerciseMenu = (source) => {
   const items = (list: 'first' | 'second') =>
     exerciseEntries
       .filter((entry) => entry.list === list)
@@ -73,16 +71,20 @@ export function specialExercisesMenu(
           new MenuItem({
             title: entry.title,
             icon: entry.icon,
-            onTap: () => open(entry.route, { wordList, bookFollowText, index: 0 }),
+            onTap: () => {
+              const wordList = source.wordList();
+              if (wordList.length === 0) {
+                toast(kNoWordsText);
+                return;
+              }
+              open(entry.route, { bookFollowText: source.bookFollowText(), wordList, index: 0 });
+            },
           }),
       );
-  return { firstItems: items('first'), secondItems: items('second') };
-}
-
-/** The export action of a word list: opens the export page with the list's words under `exportTitle`. */
-export function openExport(exportTitle: string, wordList: readonly Word[]): void {
-  open('/export', { exportTitle, wordList });
-}
+  showSpecialExercisesModal(items('first'), items('second'), () =>
+    open('/export', { exportTitle: source.exportTitle(), wordList: source.wordList() }),
+  );
+};
 
 export interface SpecialExercisesModalProps {
   onExport: () => void;

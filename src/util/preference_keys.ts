@@ -9,4 +9,6 @@ export const PrefKeys = {
   pictureBookToken: 'token-picture-book',
   /** Whether the learning cards turn by themselves. */
   learnCardAutoPlay: 'learn_card_auto_play',
+  /** The words searched last, newest first (at most 10). */
+  searchHistory: 'search_history_key',
 } as const;

@@ -66,3 +66,9 @@ export async function getBookProgress(bookId: number): Promise<BookProgress | un
 export async function getUnitProgress(unitId: number): Promise<BookProgress | undefined> {
   return readProgress(unitId);
 }
+
+/** Forgets every saved position, of every book and unit (at sign-out: the next pupil starts afresh). */
+export function clearAllProgress(): void {
+  const prefix = `${wordListProgressKey}-`;
+  for (const key of preferences.keys()) if (key.startsWith(prefix)) void preferences.remove(key);
+}

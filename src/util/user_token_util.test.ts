@@ -76,6 +76,31 @@ describe('UserTokenUtil', () => {
     expect((await UserTokenUtil.getInstance()).isLogin).toBe(false);
   });
 
+  it("clearToken takes the pupil's traces with it and leaves the device's settings", async () => {
+    store(tokenFor({ uid: 1, aid: 2 }));
+    const traces = [
+      'word_list_progress_key-1001',
+      'word_list_progress_key-100101',
+      'word_list_progress_key-0',
+      'search_history_key',
+    ];
+    for (const key of traces) storage.setItem(key, '"x"');
+    const settings = {
+      okPrivacyKey: 'true',
+      openSwitchPad: 'true',
+      useSystemKeyboardKey: 'false',
+      walkman_play_rate: '1.5',
+      word_dictation_play_count: '3',
+      follow_text_auto_play_current: 'true',
+      learn_card_auto_play: 'true',
+    };
+    for (const [key, value] of Object.entries(settings)) storage.setItem(key, value);
+    (await UserTokenUtil.getInstance()).clearToken();
+    await Promise.resolve();
+    for (const key of traces) expect(storage.getItem(key), key).toBeNull();
+    for (const [key, value] of Object.entries(settings)) expect(storage.getItem(key), key).toBe(value);
+  });
+
   it('clearToken before the app is mounted only forgets the token', async () => {
     store(tokenFor({ uid: 1, aid: 2 }));
     (await UserTokenUtil.getInstance()).clearToken();

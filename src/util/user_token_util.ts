@@ -3,6 +3,7 @@ import { navigatorKey } from '../global';
 import { CacheManager } from '../http/cache_manager';
 import { preferences } from '../platform/preferences';
 import { PrefKeys } from './preference_keys';
+import { clearAllProgress } from './progress_store';
 
 /** Reads "uid" and "aid" from the token's payload; the signature is the backend's business. */
 function decodeUser(token: string): User | undefined {
@@ -69,8 +70,9 @@ export class UserTokenUtil {
   }
 
   /**
-   * Signs out and shows the sign-in page alone. The cached answers, the chosen profile and the picture-book token
-   * go too, so the next person on this device never sees the previous one's data.
+   * Signs out and shows the sign-in page alone. The cached answers, the chosen profile, the picture-book token,
+   * the last-studied word of every book and unit and the search history go too, so the next person on this
+   * device never sees the previous one's data nor resumes at their word. The device's settings stay.
    */
   clearToken(): void {
     UserTokenUtil._generation++;
@@ -78,6 +80,8 @@ export class UserTokenUtil {
     void preferences.remove(PrefKeys.token);
     void preferences.remove(PrefKeys.currentUserAccount);
     void preferences.remove(PrefKeys.pictureBookToken);
+    void preferences.remove(PrefKeys.searchHistory);
+    clearAllProgress();
     void CacheManager.instance.clear();
     const navigator = navigatorKey.currentState;
     if (navigator?.mounted) void navigator.pushNamedAndRemoveUntil('/login', () => false);

@@ -49,8 +49,9 @@ export function showPopupMenu<T>({
           <button
             key={i}
             type="button"
-            role="menuitemradio"
-            aria-checked={item.value === selected}
+            // A menu that marks no entry offers plain items, one that marks the chosen one radio items.
+            role={selected === undefined ? 'menuitem' : 'menuitemradio'}
+            aria-checked={selected === undefined ? undefined : item.value === selected}
             aria-label={item.label}
             onClick={() => close(item.value)}
             style={{

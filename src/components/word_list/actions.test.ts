@@ -1,17 +1,16 @@
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../bean/book';
 import { Word } from '../../bean/word';
 import { StudyInletType } from '../../constant/study_inlet_type';
 import { BaseResponse } from '../../http/base_response';
-import type { MenuItem } from '../../modal/special_exercises_modal';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
 import * as toastModule from '../toast';
-import { wordListActions } from './actions';
+import { handedIndex, wordListActions, type ExerciseMenuSource, type WordListActions } from './actions';
 import { WordListContentBloc } from './bloc';
 import { InitWordEvent, UpdateCurrentIndexEvent } from './event';
-import { unitWordListVariant } from './strategies';
+import { unitWordListVariant, type WordListVariant } from './strategies';
 
 const words = [new Word({ id: 1, word: 'hello' }), new Word({ id: 2, word: 'hi' })];
 
@@ -44,16 +43,11 @@ async function unitBloc(list: Word[]) {
   return bloc;
 }
 
-function menuOf(bloc: WordListContentBloc, push: (name: string, args: Record<string, unknown>) => void) {
-  let first: readonly MenuItem[] = [];
-  let second: readonly MenuItem[] = [];
-  let onExport = () => undefined as void;
-  wordListActions(bloc, push, (a, b, e) => {
-    first = a;
-    second = b;
-    onExport = e;
-  }).openExercises();
-  return { first, second, onExport };
+/** The source the bar hands the exercise menu, as the host's opener receives it. */
+function menuOf(bloc: WordListContentBloc, push = vi.fn()): ExerciseMenuSource {
+  let source: ExerciseMenuSource | undefined;
+  wordListActions(bloc, (given) => void (source = given), push).openExercises();
+  return source!;
 }
 
 describe('wordListActions of a unit', () => {
@@ -64,7 +58,7 @@ describe('wordListActions of a unit', () => {
     const bloc = await unitBloc(words);
     if (select !== undefined) bloc.add(new UpdateCurrentIndexEvent(select, false));
     const push = vi.fn();
-    wordListActions(bloc, push).startStudy(began);
+    wordListActions(bloc, () => undefined, push).startStudy(began);
     expect(push).toHaveBeenCalledTimes(1);
     const [name, args] = push.mock.calls[0] as [string, Record<string, unknown>];
     expect(name).toBe('/study_practice_integration');
@@ -76,44 +70,12 @@ describe('wordListActions of a unit', () => {
     await bloc.close();
   });
 
-  it('the exercise menu: nine entries that open their routes with the list from its start, and the export', async () => {
+  it('hands the exercise menu the list, the book context and the export title as they are at the tap', async () => {
     const bloc = await unitBloc(words);
-    const push = vi.fn();
-    const { first, second, onExport } = menuOf(bloc, push);
-    expect(first.map((i) => i.title)).toEqual([
-      '英文选义',
-      '中文选义',
-      '单词听写',
-      '随身听',
-      '朗读评测',
-      '单词对对碰',
-    ]);
-    expect(second.map((i) => i.title)).toEqual(['拆分拼写', '自然拼读', '字母拼写']);
-    [...first, ...second].forEach((item) => item.onTap());
-    expect(push.mock.calls.map(([name]) => name)).toEqual([
-      '/english_selection',
-      '/chinese_selection',
-      '/word_dictation',
-      '/walkman',
-      '/read_evaluation',
-      '/word_puzzle',
-      '/split_spelling',
-      '/natural_spelling',
-      '/letters_spelling',
-    ]);
-    for (const [, args] of push.mock.calls as [string, Record<string, unknown>][]) {
-      expect(args).toEqual({
-        bookFollowText: new BookFollowText(1001, 100101),
-        wordList: bloc.state.wordList,
-        index: 0,
-      });
-    }
-    push.mockClear();
-    onExport();
-    expect(push).toHaveBeenCalledWith('/export', {
-      exportTitle: '人教PEP-三年级上册-Unit 1 Hello!',
-      wordList: bloc.state.wordList,
-    });
+    const source = menuOf(bloc);
+    expect(source.wordList()).toBe(bloc.state.wordList);
+    expect(source.bookFollowText()).toEqual(new BookFollowText(1001, 100101));
+    expect(source.exportTitle()).toBe('人教PEP-三年级上册-Unit 1 Hello!');
     await bloc.close();
   });
 
@@ -124,22 +86,90 @@ describe('wordListActions of a unit', () => {
     own.add(new InitWordEvent(0, 0));
     await vi.waitFor(() => expect(own.state.wordList).toHaveLength(2));
     const push = vi.fn();
-    menuOf(own, push).first[0].onTap();
-    wordListActions(own, push).startStudy(false);
-    const [[, exercise], [, study]] = push.mock.calls as [string, Record<string, unknown>][];
-    expect(exercise.bookFollowText).toEqual(new BookFollowText(1001, 0));
+    expect(menuOf(own).bookFollowText()).toEqual(new BookFollowText(1001, 0));
+    wordListActions(own, () => undefined, push).startStudy(false);
+    const [[, study]] = push.mock.calls as [string, Record<string, unknown>][];
     expect(study.bookFollowText).toEqual(new BookFollowText(1001, 100101));
     await Promise.all([bloc.close(), own.close()]);
   });
 
-  it('an empty list opens no study run and no exercise, and says "没有数据"', async () => {
+  it('an empty list opens no study run and says "没有数据"', async () => {
     const bloc = await unitBloc([]);
     const push = vi.fn();
-    wordListActions(bloc, push).startStudy(true);
-    wordListActions(bloc, push).startStudy(false);
-    menuOf(bloc, push).first[0].onTap();
+    wordListActions(bloc, () => undefined, push).startStudy(true);
+    wordListActions(bloc, () => undefined, push).startStudy(false);
     expect(push).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['没有数据', '没有数据', '没有数据']);
+    expect(toasts).toEqual(['没有数据', '没有数据']);
     await bloc.close();
   });
+});
+
+describe('the bar reads its list when tapped, not when drawn', () => {
+  /** A variant whose study entry changes once its look-ups have answered, as the word books' does. */
+  function lateEntryBloc() {
+    const base = unitWordListVariant({ bookId: 0, unitId: 0, title: '收藏本', unitName: '' });
+    let bookId = 0;
+    const load = new Subject<BaseResponse<Word[]>>();
+    const variant: WordListVariant = {
+      ...base,
+      dataSource: { load: () => load, readProgress: async () => undefined },
+      get studyEntry() {
+        return {
+          bookFollowText: new BookFollowText(0, 0),
+          studyInlet: StudyInletType.fromBookMark({ bookId, unitId: bookId * 10 }),
+          exportTitle: `book ${bookId}`,
+        };
+      },
+    };
+    const bloc = new WordListContentBloc(variant);
+    bloc.add(new InitWordEvent(0, 0));
+    const answer = (id: number, list: Word[]) => {
+      bookId = id;
+      load.next(new BaseResponse({ errorCode: 0, results: list }));
+      load.complete();
+    };
+    return { bloc, answer };
+  }
+
+  it.each([
+    { name: '"开始学习"', run: (a: WordListActions) => a.startStudy(true) },
+    { name: '"学练一体" with no row tapped', run: (a: WordListActions) => a.startStudy(false) },
+  ])('$name drawn before the look-ups answered reports into the book found', async ({ run }) => {
+    const { bloc, answer } = lateEntryBloc();
+    const push = vi.fn();
+    // The bar is drawn while the list still loads.
+    const actions = wordListActions(bloc, () => undefined, push);
+    answer(5, words);
+    await vi.waitFor(() => expect(bloc.state.wordList).toHaveLength(2));
+    run(actions);
+    const [, args] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(
+      (args.studyInlet as StudyInletType).equals(StudyInletType.fromBookMark({ bookId: 5, unitId: 50 })),
+    ).toBe(true);
+    expect(args.wordList).toBe(bloc.state.wordList);
+    expect(args.index).toBe(-1);
+    await bloc.close();
+  });
+
+  it('the exercise menu opened while loading reads the words and the title once they are there', async () => {
+    const { bloc, answer } = lateEntryBloc();
+    const source = menuOf(bloc);
+    expect(source.wordList()).toEqual([]);
+    answer(5, words);
+    await vi.waitFor(() => expect(source.wordList()).toHaveLength(2));
+    expect(source.exportTitle()).toBe('book 5');
+    await bloc.close();
+  });
+});
+
+describe('handedIndex', () => {
+  it.each([
+    [-1, 3, -1],
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, -1],
+    [7, 0, -1],
+  ])('selection %i of %i words is handed as %i', (index, length, handed) =>
+    expect(handedIndex(index, length)).toBe(handed),
+  );
 });

@@ -1,39 +1,58 @@
-// What the bar under a word list opens: the study run, the exercise menu and the export, each with the words
-// loaded at that moment and the arguments of the list's study entry.
+// What the bar under a word list opens: the study run and the exercise menu (with its export), each with the
+// words loaded at the moment of the tap and the arguments of the list's study entry as they stand then.
+import type { BookFollowText } from '../../bean/book';
+import type { Word } from '../../bean/word';
 import { navigatorKey } from '../../global';
-import { exerciseEntries, MenuItem, showSpecialExercisesModal } from '../../modal/special_exercises_modal';
 import type { RouteArguments } from '../../platform/navigator/types';
 import { toast } from '../toast';
 import type { WordListContentBloc } from './bloc';
 
 export type PushNamed = (name: string, args: RouteArguments) => void;
-type ShowMenu = typeof showSpecialExercisesModal;
 
 const pushOnAppNavigator: PushNamed = (name, args) => void navigatorKey.currentState?.pushNamed(name, args);
 
 /** Shown instead of opening a study run or an exercise over an empty list. */
 export const kNoWordsText = '没有数据';
 
+/**
+ * What the exercise menu of a list reads, each time one of its entries or its export is tapped: the menu stays
+ * open while the list beneath it may reload or its book may be looked up.
+ */
+export interface ExerciseMenuSource {
+  wordList(): readonly Word[];
+  /** The book context the exercises are given. */
+  bookFollowText(): BookFollowText;
+  /** The export page's title. */
+  exportTitle(): string;
+}
+
+/** Opens the exercise menu over a list; the host that shows the list supplies it. */
+export type OpenExerciseMenu = (source: ExerciseMenuSource) => void;
+
 export interface WordListActions {
   /** "开始学习" (`isBeganStudy` true) and "学练一体". */
   startStudy(isBeganStudy: boolean): void;
   /** "专项练习": the exercise menu with its export button. */
   openExercises(): void;
-  /** The menu's "导出". */
-  exportList(): void;
+}
+
+/** The selection as the study page is handed it: a position within `length` words, else -1. */
+export function handedIndex(currentIndex: number, length: number): number {
+  return Number.isInteger(currentIndex) && currentIndex >= 0 && currentIndex < length ? currentIndex : -1;
 }
 
 /**
- * The bar's actions for a word list's state holder. The study run gets the whole list (not the filtered one)
- * and the selected index (-1 when nothing is selected); the exercises get the whole list from its start.
+ * The bar's actions for a word list's state holder. Every value (the words, the selection, the study entry with
+ * the book and unit it reports into) is read from the holder when a button is tapped, never when the bar is
+ * drawn. The study run gets the whole list (not the filtered one) and the selected index (-1 when nothing is
+ * selected: the run opens at the first word); the exercises get the whole list from its start.
  */
 export function wordListActions(
   bloc: WordListContentBloc,
+  openExerciseMenu: OpenExerciseMenu,
   push: PushNamed = pushOnAppNavigator,
-  showMenu: ShowMenu = showSpecialExercisesModal,
 ): WordListActions {
-  const entry = bloc.variant.studyEntry;
-  const exportList = () => push('/export', { exportTitle: entry.exportTitle, wordList: bloc.state.wordList });
+  const entry = () => bloc.variant.studyEntry;
   return {
     startStudy(isBeganStudy) {
       const { wordList, currentIndex } = bloc.state;
@@ -41,40 +60,24 @@ export function wordListActions(
         toast(kNoWordsText);
         return;
       }
+      const { bookFollowText, studyInlet } = entry();
       push('/study_practice_integration', {
-        bookFollowText: entry.bookFollowText,
+        bookFollowText,
         wordList,
-        index: currentIndex,
-        studyInlet: entry.studyInlet,
+        index: handedIndex(currentIndex, wordList.length),
+        studyInlet,
         ...(isBeganStudy ? { isBeganStudy: true } : {}),
       });
     },
     openExercises() {
-      // Each entry reads the list when it is tapped: the menu stays open while the list may reload beneath it.
-      const items = (list: 'first' | 'second') =>
-        exerciseEntries
-          .filter((item) => item.list === list)
-          .map(
-            (item) =>
-              new MenuItem({
-                title: item.title,
-                icon: item.icon,
-                onTap: () => {
-                  const { wordList } = bloc.state;
-                  if (wordList.length === 0) {
-                    toast(kNoWordsText);
-                    return;
-                  }
-                  push(item.route, {
-                    bookFollowText: entry.exerciseBookFollowText ?? entry.bookFollowText,
-                    wordList,
-                    index: 0,
-                  });
-                },
-              }),
-          );
-      showMenu(items('first'), items('second'), exportList);
+      openExerciseMenu({
+        wordList: () => bloc.state.wordList,
+        bookFollowText: () => {
+          const { exerciseBookFollowText, bookFollowText } = entry();
+          return exerciseBookFollowText ?? bookFollowText;
+        },
+        exportTitle: () => entry().exportTitle,
+      });
     },
-    exportList,
   };
 }

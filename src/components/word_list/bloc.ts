@@ -19,7 +19,7 @@ import {
   type WordListContentEvent,
 } from './event';
 import { WordListContentState } from './state';
-import type { WordListIds, WordListVariant } from './strategies';
+import type { LearnStatusChange, WordListIds, WordListVariant } from './strategies';
 
 type Emit = Emitter<WordListContentState>;
 
@@ -32,6 +32,25 @@ export function wordPlayList(word: Word): string[] {
   const syllables = word.syllableList ?? [];
   const parts = syllables.length >= 2 ? syllables.map((syllable) => syllable.pronunciation ?? '') : [];
   return [uk, ...parts, uk];
+}
+
+/**
+ * Where the selection lies in a list that replaces `before`: on the same word (the same id and review, and
+ * the same one of its repeats), or -1 when the new list no longer has it. A list handed on with the selection
+ * thus always has the selected index within it.
+ */
+export function followSelection(before: readonly Word[], index: number, after: readonly Word[]): number {
+  const selected = before[index];
+  if (selected === undefined) return -1;
+  const same = (word: Word) => word.id === selected.id && word.reviewId === selected.reviewId;
+  const repeat = before.slice(0, index).filter(same).length;
+  let seen = 0;
+  for (let i = 0; i < after.length; i++) {
+    if (!same(after[i])) continue;
+    if (seen === repeat) return i;
+    seen++;
+  }
+  return -1;
 }
 
 /**
@@ -108,9 +127,11 @@ export class WordListContentBloc extends Bloc<WordListContentEvent, WordListCont
           }
           const words = response.results;
           if (words) for (const word of words) word.key = new ViewKey(`word_${word.id ?? 0}`);
+          const { wordList, currentIndex } = this.state;
           emit(
             this.state.copyWith({
-              wordList: words ?? this.state.wordList,
+              wordList: words ?? wordList,
+              currentIndex: words ? followSelection(wordList, currentIndex, words) : currentIndex,
               layoutStatus: LayoutStatus.success,
             }),
           );
@@ -148,19 +169,26 @@ export class WordListContentBloc extends Bloc<WordListContentEvent, WordListCont
   }
 
   private async _updateLearnStatus(event: UpdateLearnStatusEvent, emit: Emit): Promise<void> {
-    const response = await this.variant.learnStatusRequest.send({
-      word: this.wordWithId(event.wordId),
+    const request = this.variant.learnStatusRequest;
+    const change: LearnStatusChange = {
+      word: event.word ?? this.wordWithId(event.wordId),
       wordId: event.wordId,
       unitId: event.unitId,
       bookId: event.bookId,
       status: event.learnStatus,
-    });
+    };
+    const response = await request.send(change);
     if (emit.isDone) return;
     if (response.errorCode !== 0) {
       if (response.errorStr) toast(response.errorStr);
       return;
     }
-    this.replaceWords(event.wordId, (word) => word.copyWith({ learnStatus: event.learnStatus }), emit);
+    const changes = (word: Word) =>
+      request.changes ? request.changes(word, change) : (word.id ?? 0) === event.wordId;
+    const list = this.state.wordList.map((word) =>
+      changes(word) ? word.copyWith({ learnStatus: event.learnStatus }) : word,
+    );
+    emit(this.state.copyWith({ wordList: list }));
   }
 
   private async _updateCollectStatus(event: ToggleCollectWordEvent, emit: Emit): Promise<void> {

@@ -2,17 +2,22 @@ import { assetPath } from '../../ext/asset';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
 import { InkButton } from '../ink_button';
-import { wordListActions } from './actions';
+import { wordListActions, type OpenExerciseMenu } from './actions';
 import type { WordListContentBloc } from './bloc';
 
+export interface WordListBarProps {
+  bloc: WordListContentBloc;
+  /** How the host opens the exercise menu over the list. */
+  openExerciseMenu: OpenExerciseMenu;
+}
+
 /**
- * The bar under a collected, review or plan word list: "专项练习" (the exercise menu), "开始学习" and "学练一体".
- * It stands outside the list's frame, so it works while the list loads or shows an error, and reads the list
- * only when tapped.
+ * The controls of the bar under a word list, in one row: "专项练习" (the exercise menu), "开始学习" and
+ * "学练一体". They read the list only when tapped, so the bar works while the list loads or shows an error.
+ * The unit screen sets them in its own bar; the other lists in `WordListBottomBar`.
  */
-export function WordListBottomBar({ bloc }: { bloc: WordListContentBloc }) {
-  const { bottomBar } = useScreenMetrics();
-  const actions = wordListActions(bloc);
+export function WordListBarButtons({ bloc, openExerciseMenu }: WordListBarProps) {
+  const actions = wordListActions(bloc, openExerciseMenu);
   const pill = (text: string, onPressed: () => void) => (
     <InkButton
       onPressed={onPressed}
@@ -26,15 +31,7 @@ export function WordListBottomBar({ bloc }: { bloc: WordListContentBloc }) {
     </InkButton>
   );
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        padding: `${dp(8)}px ${dp(16)}px ${bottomBar + dp(8)}px`,
-      }}
-    >
+    <>
       <button
         type="button"
         onClick={() => actions.openExercises()}
@@ -59,6 +56,24 @@ export function WordListBottomBar({ bloc }: { bloc: WordListContentBloc }) {
       </button>
       {pill('开始学习', () => actions.startStudy(true))}
       {pill('学练一体', () => actions.startStudy(false))}
+    </>
+  );
+}
+
+/** The bar under a collected, review or plan word list, clear of the system's bottom inset. */
+export function WordListBottomBar(props: WordListBarProps) {
+  const { bottomBar } = useScreenMetrics();
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(12),
+        padding: `${dp(8)}px ${dp(16)}px ${bottomBar + dp(8)}px`,
+      }}
+    >
+      <WordListBarButtons {...props} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { Word } from '../../bean/word';
 import type { FilterType } from '../../constant/filter_type';
 import type { OcclusionType } from '../../constant/occlusion_type';
 import { AudioEventBase, type PlayerStatus } from '../../util/audio/audio_base';
@@ -52,13 +53,17 @@ export class PlayerStateChangedEvent extends WordListContentEvent {
   }
 }
 
-/** A row's "未学" / "已学" / "掌握" action ("0", "1", "2"). */
+/**
+ * A row's "未学" / "已学" / "掌握" action ("0", "1", "2"). The row hands its own word: a list may hold the same
+ * word twice (a review day, once per review), and the variant decides by it which rows change.
+ */
 export class UpdateLearnStatusEvent extends WordListContentEvent {
   constructor(
     readonly wordId: number,
     readonly unitId: number,
     readonly bookId: number,
     readonly learnStatus: string,
+    readonly word?: Word,
   ) {
     super();
   }

@@ -23,7 +23,7 @@ export interface WordListDataSource {
 }
 
 export interface LearnStatusChange extends WordListIds {
-  /** The word of the list with that id (the first one), when there is one. */
+  /** The row's own word (or, from a sender that names only an id, the first word with that id). */
   readonly word: Word | undefined;
   /** 0 for a word without id. */
   readonly wordId: number;
@@ -40,6 +40,11 @@ export interface CollectChange extends WordListIds {
 /** Records a word's new learn status; sent once, never from the cache. */
 export interface WordListLearnStatusRequest {
   send(change: LearnStatusChange): Promise<BaseResponse<unknown>>;
+  /**
+   * Whether a word of the list takes the new status once the backend has accepted the change; without it, every
+   * word with the change's id does.
+   */
+  changes?(candidate: Word, change: LearnStatusChange): boolean;
 }
 
 /**
@@ -65,6 +70,20 @@ export interface WordListStudyEntry {
 export interface WordListPageFrame {
   /** The rows leave out "掌握" (and their action pane is narrower). */
   readonly hideMastered: boolean;
+  /**
+   * The list sits on a card of its own (corners of 16, a white border of 1, the rows 8 under the header); the
+   * unit screen's folder tab is the unit list's card.
+   */
+  readonly card: boolean;
+  /** The pinned header's height in design units. */
+  readonly headerHeight: number;
+  /** The header's height and the filter menu's width are plain pixels, not scaled to the screen. */
+  readonly unscaledHeader: boolean;
+}
+
+/** The frame of the collected, review and plan lists; the plan's header is not scaled. */
+export function cardPageFrame({ unscaledHeader = false } = {}): WordListPageFrame {
+  return { hideMastered: true, card: true, headerHeight: 46, unscaledHeader };
 }
 
 export interface WordListVariant {
@@ -117,6 +136,6 @@ export function unitWordListVariant({
       studyInlet: StudyInletType.fromBook,
       exportTitle: `${title}-${unitName}`,
     },
-    pageFrame: { hideMastered: false },
+    pageFrame: { hideMastered: false, card: false, headerHeight: 52, unscaledHeader: false },
   };
 }

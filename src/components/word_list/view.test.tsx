@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Word } from '../../bean/word';
+import { dp } from '../../ext/dp';
+import { navigatorKey } from '../../global';
 import { BaseResponse } from '../../http/base_response';
+import { Navigator } from '../../platform/navigator/navigator';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
 import { BookProgress } from '../../util/progress_store';
 import { WordListContentBloc } from './bloc';
 import { WordListContentBlocContext } from './bloc_context';
 import { InitWordEvent } from './event';
-import { unitWordListVariant } from './strategies';
+import { cardPageFrame, unitWordListVariant, type WordListPageFrame } from './strategies';
 import { WordListContent } from './view';
 
 const words = () => [
@@ -37,22 +40,24 @@ beforeEach(() => {
 });
 afterEach(() => setAudioPlayerFactory(null));
 
-async function renderList(progress?: BookProgress) {
+async function renderList(progress?: BookProgress, pageFrame?: WordListPageFrame) {
   const variant = unitWordListVariant({ bookId: 1, unitId: 2, title: 't', unitName: 'u' });
   const bloc = new WordListContentBloc({
     ...variant,
+    pageFrame: pageFrame ?? variant.pageFrame,
     dataSource: {
       load: () => of(new BaseResponse({ errorCode: 0, results: words() })),
       readProgress: async () => progress,
     },
   });
-  render(
+  const list = (
     <div style={{ height: 800 }}>
       <WordListContentBlocContext.Provider bloc={bloc}>
         <WordListContent unitId={2} bookId={1} />
       </WordListContentBlocContext.Provider>
-    </div>,
+    </div>
   );
+  render(<Navigator navigatorKey={navigatorKey} history={null} routes={new Map()} home={list} />);
   act(() => bloc.add(new InitWordEvent(2, 1)));
   await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
   return bloc;
@@ -80,4 +85,42 @@ describe('WordListContent', () => {
     expect(screen.getByRole('button', { name: /^hi，/ })).toBeTruthy();
     await act(() => bloc.close());
   });
+
+  it.each([
+    { name: 'the unit list', frame: undefined, height: dp(52), card: false, menuWidth: dp(120) },
+    {
+      name: 'a word book or review day',
+      frame: cardPageFrame(),
+      height: dp(46),
+      card: true,
+      menuWidth: dp(120),
+    },
+    {
+      name: 'a plan list',
+      frame: cardPageFrame({ unscaledHeader: true }),
+      height: 46,
+      card: true,
+      menuWidth: 120,
+    },
+  ])(
+    '$name: header height, card and a filter menu that marks no entry',
+    async ({ frame, height, card, menuWidth }) => {
+      const bloc = await renderList(undefined, frame);
+      const header = document.querySelector<HTMLElement>('[data-word-list-header]')!;
+      expect(parseFloat(header.style.height)).toBeCloseTo(height, 5);
+      const cardBox = document.querySelector<HTMLElement>('[data-word-list-card]');
+      expect(cardBox !== null).toBe(card);
+      if (cardBox) {
+        expect(cardBox.style.borderRadius).toBe('16px');
+        expect(cardBox.style.border.toLowerCase()).toBe('1px solid #ffffff');
+      }
+      fireEvent.click(screen.getByRole('button', { name: '筛选：全部' }));
+      const items = await screen.findAllByRole('menuitem');
+      expect(items.map((item) => item.getAttribute('aria-label'))).toEqual(['全部', '已学', '未学', '掌握']);
+      expect(items.every((item) => !item.hasAttribute('aria-checked'))).toBe(true);
+      expect(screen.queryAllByRole('menuitemradio')).toEqual([]);
+      expect(parseFloat((items[0].parentElement as HTMLElement).style.maxWidth)).toBeCloseTo(menuWidth, 5);
+      await act(() => bloc.close());
+    },
+  );
 });

@@ -20,10 +20,21 @@ import {
   UpdateOcclusionTypeEvent,
 } from './event';
 import type { WordListContentState } from './state';
+import type { WordListPageFrame } from './strategies';
 import { learnStatusColor, WordListItem } from './word_list_item';
 
-const headerHeight = () => dp(52);
 const primary = 'var(--qh-primary)';
+const _kFilterPopupMaxWidth = 120;
+
+/** The card of the collected, review and plan lists: the header and rows scroll inside it. */
+const cardStyle: CSSProperties = {
+  position: 'absolute',
+  inset: `${dp(8)}px ${dp(12)}px 0`,
+  borderRadius: 16,
+  border: '1px solid #FFFFFF',
+  background: '#F7F2FF',
+  overflow: 'hidden',
+};
 
 /**
  * The word to select when the list resumes at its saved position: its index in the whole list, or -1. Only
@@ -91,7 +102,7 @@ function WordListBody({
   bookId: number;
 }) {
   const state = useBlocState(bloc);
-  const hideMastered = bloc.variant.pageFrame.hideMastered;
+  const { hideMastered } = bloc.variant.pageFrame;
   const words = state.filteredWordList;
   // Rows count positions in the whole list, also under a filter.
   const positions = useMemo(() => new Map(state.wordList.map((word, i) => [word, i])), [state.wordList]);
@@ -99,7 +110,8 @@ function WordListBody({
   const onTap = useCallback((index: number) => bloc.add(new UpdateCurrentIndexEvent(index, true)), [bloc]);
   const onRevealTap = useCallback((id: number) => bloc.add(new ToggleNotOccludeWordEvent(id)), [bloc]);
   const onLearnStatusChanged = useCallback(
-    (id: number, status: string) => bloc.add(new UpdateLearnStatusEvent(id, unitId, bookId, status)),
+    (id: number, status: string, word: Word) =>
+      bloc.add(new UpdateLearnStatusEvent(id, unitId, bookId, status, word)),
     [bloc, unitId, bookId],
   );
   const onCollectChanged = useCallback(
@@ -109,15 +121,19 @@ function WordListBody({
   const isWordHidden = useCallback((id: number) => state.isWordHidden(id), [state]);
   const isTranslationHidden = useCallback((id: number) => state.isTranslationHidden(id), [state]);
 
+  const frame = bloc.variant.pageFrame;
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div
+      style={frame.card ? cardStyle : { position: 'absolute', inset: 0 }}
+      data-word-list-card={frame.card || undefined}
+    >
       <VirtualList<Word>
         ariaLabel="单词列表"
         items={words}
         controller={bloc.scrollController}
         estimateSize={dp(96)}
         itemKey={(word, i) => `${word.id ?? 0}-${positions.get(word) ?? i}`}
-        padding={{ left: dp(16), right: dp(16), top: dp(4), bottom: dp(16) }}
+        padding={{ left: dp(16), right: dp(16), top: dp(frame.card ? 8 : 4), bottom: dp(16) }}
         header={<_Header bloc={bloc} state={state} />}
         empty={<EmptyWidget message="没有数据" />}
         renderItem={(word) => {
@@ -142,7 +158,13 @@ function WordListBody({
   );
 }
 
+/** The frame's size in pixels: scaled from design units unless the frame keeps its header unscaled. */
+function frameSize(frame: WordListPageFrame, size: number): number {
+  return frame.unscaledHeader ? size : dp(size);
+}
+
 function _Header({ bloc, state }: { bloc: WordListContentBloc; state: WordListContentState }) {
+  const frame = bloc.variant.pageFrame;
   return (
     <div
       data-word-list-header=""
@@ -151,7 +173,7 @@ function _Header({ bloc, state }: { bloc: WordListContentBloc; state: WordListCo
         top: 0,
         zIndex: 2,
         flex: 'none',
-        height: headerHeight(),
+        height: frameSize(frame, frame.headerHeight),
         background: '#F7F2FF',
         display: 'flex',
         alignItems: 'center',
@@ -225,8 +247,8 @@ function _FilterButton({
   const open = (anchor: HTMLElement) => {
     void showPopupMenu<FilterType>({
       anchor,
-      selected: current,
-      maxWidth: dp(120),
+      // The menu does not mark the current filter: the button already names it.
+      maxWidth: frameSize(bloc.variant.pageFrame, _kFilterPopupMaxWidth),
       items: filterTypes.map((type) => ({
         value: type,
         label: type.label,

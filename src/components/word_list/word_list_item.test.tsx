@@ -153,7 +153,11 @@ describe('the row actions', () => {
     const actions = wordListItemActions(
       word,
       hideMastered,
-      (id, status) => seen.push(['status', id, status]),
+      (id, status, own) => {
+        // The row hands its own word, so a list holding the word twice knows which row it was.
+        expect(own).toBe(word);
+        seen.push(['status', id, status]);
+      },
       (id, collect) => seen.push(['collect', id, collect]),
     );
     expect(actions.map((a) => a.label)).toEqual(labels);

@@ -61,7 +61,7 @@ export interface WordListItemProps {
   isWordHidden: (wordId: number) => boolean;
   onRevealTap: (wordId: number) => void;
   isTranslationHidden: (wordId: number) => boolean;
-  onLearnStatusChanged: (wordId: number, learnStatus: string) => void;
+  onLearnStatusChanged: (wordId: number, learnStatus: string, word: Word) => void;
   onCollectChanged: (wordId: number, collect: boolean) => void;
   /** Leaves out "掌握" and narrows the action pane. */
   hideMastered: boolean;
@@ -309,7 +309,7 @@ export interface WordListItemAction {
 export function wordListItemActions(
   word: Word,
   hideMastered: boolean,
-  onLearnStatusChanged: (wordId: number, learnStatus: string) => void,
+  onLearnStatusChanged: (wordId: number, learnStatus: string, word: Word) => void,
   onCollectChanged: (wordId: number, collect: boolean) => void,
 ): WordListItemAction[] {
   const id = word.id ?? 0;
@@ -320,7 +320,7 @@ export function wordListItemActions(
     color,
     on: status === value,
     kind: 'status',
-    run: () => onLearnStatusChanged(id, value),
+    run: () => onLearnStatusChanged(id, value, word),
   });
   return [
     statusAction('未学', '#666666', '0'),
@@ -342,7 +342,7 @@ export const wordActionsExtent = (hideMastered: boolean) => (hideMastered ? 0.45
 function _buildWordActions(
   word: Word,
   hideMastered: boolean,
-  onLearnStatusChanged: (wordId: number, learnStatus: string) => void,
+  onLearnStatusChanged: (wordId: number, learnStatus: string, word: Word) => void,
   onCollectChanged: (wordId: number, collect: boolean) => void,
 ) {
   const actions = wordListItemActions(word, hideMastered, onLearnStatusChanged, onCollectChanged);

@@ -1,10 +1,14 @@
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold, kPageGradient } from '../../components/gradient_scaffold';
+import { WordListContentBloc } from '../../components/word_list/bloc';
+import { InitWordEvent } from '../../components/word_list/event';
+import { HostedWordList } from '../../components/word_list/hosted_word_list';
+import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { createBlocContext, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteArgs } from '../../routes';
 import { BookMarkListBloc } from './bloc';
 import { InitEvent } from './event';
-import { WordListContent } from './word_list_content/view';
+import { BookMarkWordListVariant } from './word_list_content/strategies';
 
 const BookMarkListBlocContext = createBlocContext<BookMarkListBloc>('BookMarkListBloc');
 
@@ -15,12 +19,16 @@ export function BookMarkListPage() {
     () => new BookMarkListBloc(),
     (created) => created.add(new InitEvent()),
   );
+  const words = useCreateBloc(
+    () => new WordListContentBloc(new BookMarkWordListVariant(type ?? '', title)),
+    (created) => created.add(new InitWordEvent(0, 0)),
+  );
   return (
     <BookMarkListBlocContext.Provider bloc={bloc}>
       <GradientScaffold
         gradient={kPageGradient}
         appBar={<GradientAppBar title={title} />}
-        body={<WordListContent title={title} type={type ?? ''} />}
+        body={<HostedWordList bloc={words} openExerciseMenu={openWordListExercises} />}
       />
     </BookMarkListBlocContext.Provider>
   );

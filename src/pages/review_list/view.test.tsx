@@ -9,7 +9,9 @@ import { ApiStores } from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import { installMemoryStorage } from '../../test_support/memory_storage';
-import { _formatData, ReviewListPage } from './view';
+import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
+import { setAudioPlayerFactory } from '../../util/audio/player_factory';
+import { _formatData, dayKeys, ReviewListPage } from './view';
 
 const ok = (days: ReviewWord[]) => new BaseResponse<ReviewWord[]>({ errorCode: 0, results: days });
 const day = (date: string, ...words: string[]) =>
@@ -48,6 +50,10 @@ async function openPage(args: Record<string, unknown>) {
   );
   await act(async () => void navigatorKey.currentState!.pushNamed('/review_list', args));
 }
+
+/** Once the pages have come to rest, only one list is built. */
+const onePage = () =>
+  vi.waitFor(() => expect(screen.getAllByRole('button', { name: '无遮挡' })).toHaveLength(1));
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 
@@ -94,5 +100,45 @@ describe('review list page', () => {
     expect(tabs()).toEqual(['05/01', '05/02']);
     expect(screen.getAllByRole('tab')[0].getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('heading', { name: '复习单词' })).toBeTruthy();
+  });
+
+  it('a day swiped away and back keeps its cover and selection; a later answer for it keeps them too', async () => {
+    setAudioPlayerFactory(() => new FakeAudioPlayer());
+    const answers = new Subject<BaseResponse<ReviewWord[]>>();
+    vi.spyOn(ApiStores, 'getReviewWordList').mockReturnValue(answers);
+    await openPage({ textBookData: new TextbookData({ id: '1001' }) });
+    await act(async () => answers.next(ok([day('2024-05-01', 'apple', 'pear'), day('2024-05-02', 'kite')])));
+    await screen.findByRole('button', { name: /^apple，/ });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '遮翻译' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^pear，/ })));
+    const away = async () => {
+      await act(async () => fireEvent.click(screen.getAllByRole('tab')[1]));
+      await screen.findByRole('button', { name: /^kite，/ });
+      await onePage();
+      await act(async () => fireEvent.click(screen.getAllByRole('tab')[0]));
+      await screen.findByRole('button', { name: /^pear，/ });
+      await onePage();
+    };
+    await away();
+    expect(screen.getByRole('button', { name: '遮翻译' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /^pear，/ }).closest('[aria-current]')).toBeTruthy();
+    // The network's answer for the same days: the first day's list takes its words and keeps what the pupil set.
+    await act(async () =>
+      answers.next(ok([day('2024-05-01', 'apple', 'pear', 'plum'), day('2024-05-02', 'kite')])),
+    );
+    await screen.findByRole('button', { name: /^plum，/ });
+    expect(screen.getByRole('button', { name: '遮翻译' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /^pear，/ }).closest('[aria-current]')).toBeTruthy();
+    setAudioPlayerFactory(null);
+  });
+});
+
+describe('dayKeys', () => {
+  it('keys each day by its date and its place among the days of that date', () => {
+    expect(dayKeys([day('2024-05-06'), day('2024-05-07'), day('2024-05-07')])).toEqual([
+      '2024-05-06#0',
+      '2024-05-07#0',
+      '2024-05-07#1',
+    ]);
   });
 });

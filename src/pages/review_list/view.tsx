@@ -1,3 +1,4 @@
+import { useEffect, useMemo } from 'react';
 import { TextbookData } from '../../bean/book';
 import type { ReviewWord } from '../../bean/review_word';
 import { CustomPreferredSizeWidget } from '../../components/custom_preferred_size_widget';
@@ -7,13 +8,17 @@ import { InfoIconButton } from '../../components/info_icon_button';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
 import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
+import { WordListContentBloc } from '../../components/word_list/bloc';
+import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/event';
+import { HostedWordList, useKeptWordLists } from '../../components/word_list/hosted_word_list';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
+import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteArgs } from '../../routes';
 import { ReviewListBloc } from './bloc';
 import { InitEvent } from './event';
-import { WordListContent } from './word_list_content/view';
+import { ReviewWordListVariant, textbookIdOf } from './word_list_content/strategies';
 
 export const ReviewListBlocContext = createBlocContext<ReviewListBloc>('ReviewListBloc');
 
@@ -49,12 +54,49 @@ export default ReviewListPage;
 
 const tabBarHeight = () => dp(44);
 
+/**
+ * What each day's list is kept under for the life of the page: its date, and which of the days of that date it
+ * is (two days may share a date). A later answer finds the lists of the days it still has by these keys.
+ */
+export function dayKeys(days: readonly ReviewWord[]): string[] {
+  const seen = new Map<string, number>();
+  return days.map((day) => {
+    const repeat = seen.get(day.date) ?? 0;
+    seen.set(day.date, repeat + 1);
+    return `${day.date}#${repeat}`;
+  });
+}
+
 function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewListBloc }) {
   const navigation = useNavigation();
   const unitList = useBlocSelector(bloc, (state) => state.unitList);
   const { controller, index, select, onPageChanged } = useTabPager(unitList?.length);
 
-  const days: ReviewWord[] = unitList ?? [];
+  const days: ReviewWord[] = useMemo(() => unitList ?? [], [unitList]);
+  const keys = useMemo(() => dayKeys(days), [days]);
+  // Each day's list keeps its holder while the page lives, so a day swiped out of view comes back with the
+  // statuses, filter, cover and selection the pupil left on it.
+  const lists = useKeptWordLists<string>();
+  const listOf = (i: number) =>
+    lists.get(keys[i], () => {
+      const created = new WordListContentBloc(
+        new ReviewWordListVariant(days[i].list, days[i].date, () =>
+          textbookIdOf(bloc.state.textBookData?.id),
+        ),
+      );
+      created.add(new InitWordEvent(0, 0));
+      return created;
+    });
+  // A later answer: the days it still has take over its words, the others' lists go.
+  useEffect(() => {
+    const byKey = new Map(keys.map((key, i) => [key, days[i]]));
+    for (const [key, list] of lists.entries()) {
+      const day = byKey.get(key);
+      if (day && list.variant instanceof ReviewWordListVariant && list.variant.setWords(day.list))
+        list.add(new RefreshWordListEvent(0, 0));
+    }
+    lists.retain(keys);
+  }, [days, keys, lists]);
   const tabBar = (
     <CustomPreferredSizeWidget preferredSize={{ height: tabBarHeight() }}>
       {controller && days.length > 0 ? (
@@ -99,11 +141,10 @@ function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewLis
                   itemBuilder={(i) =>
                     // A page of a day that a newer answer no longer has is gone with its pager.
                     days[i] ? (
-                      // Keyed by date: a later answer for the same day reaches the list already built.
-                      <WordListContent
-                        key={`${i}-${days[i].date}`}
-                        wordList={days[i].list}
-                        title={days[i].date}
+                      <HostedWordList
+                        key={keys[i]}
+                        bloc={listOf(i)}
+                        openExerciseMenu={openWordListExercises}
                       />
                     ) : null
                   }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';
 import { logger } from '../../util/logger';
+import { PrefKeys } from '../../util/preference_keys';
 import {
   AddSearchHistoryEvent,
   ClearSearchHistoryEvent,
@@ -16,7 +17,7 @@ import {
 import { SearchState } from './state';
 
 /** The preference the last searches are kept under, newest first. */
-export const kSearchHistoryKey = 'search_history_key';
+export const kSearchHistoryKey = PrefKeys.searchHistory;
 /** The most searches the history keeps. */
 export const kSearchHistoryLength = 10;
 const kNothingFound = '没有搜索到内容';

@@ -33,6 +33,10 @@ async function openPage(args: Record<string, unknown>) {
   await act(async () => void navigatorKey.currentState!.pushNamed('/study_plan_list', args));
 }
 
+/** Once the pages have come to rest, only one list is built. */
+const onePage = () =>
+  vi.waitFor(() => expect(screen.getAllByRole('button', { name: '无遮挡' })).toHaveLength(1));
+
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 const lists = () => sent.filter((s) => s.path === '/user/plan/word/list').map((s) => s.body.is_review);
 
@@ -68,5 +72,22 @@ describe('plan word list page', () => {
     expect(screen.getByText(kNoPlanTask)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(lists()).toEqual([]);
+  });
+
+  it('a tab swiped away and back keeps its filter and selection and asks the backend nothing more', async () => {
+    await openPage({ title: '人教PEP-三年级上册', planId: 3, taskId: 3002 });
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: /^new，/ })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '遮单词' })));
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.click(screen.getByRole('tab', { name: '复习单词' })));
+      await screen.findByRole('button', { name: /^old，/ });
+      await onePage();
+      await act(async () => fireEvent.click(screen.getByRole('tab', { name: '新学单词' })));
+      await screen.findByRole('button', { name: /单词已遮挡/ });
+      await onePage();
+    }
+    expect(lists()).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: '遮单词' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /单词已遮挡/ }).closest('[aria-current]')).toBeTruthy();
   });
 });

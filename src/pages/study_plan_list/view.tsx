@@ -4,12 +4,16 @@ import { GradientScaffold, kPageGradient } from '../../components/gradient_scaff
 import { EmptyWidget } from '../../components/layout_status/empty_widget';
 import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
+import { WordListContentBloc } from '../../components/word_list/bloc';
+import { InitWordEvent } from '../../components/word_list/event';
+import { HostedWordList, useKeptWordLists } from '../../components/word_list/hosted_word_list';
 import { dp } from '../../ext/dp';
+import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { createBlocContext, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteArgs } from '../../routes';
 import { StudyPlanListBloc } from './bloc';
 import { InitEvent } from './event';
-import { WordListContent } from './word_list_content/view';
+import { PlanWordListVariant } from './word_list_content/strategies';
 
 const StudyPlanListBlocContext = createBlocContext<StudyPlanListBloc>('StudyPlanListBloc');
 
@@ -54,6 +58,15 @@ function UnitSelectPageContent({
   isReview: boolean;
 }) {
   const { controller, index, select, onPageChanged } = useTabPager(kTabs.length, isReview ? 1 : 0);
+  // Both tabs keep their holders while the page lives: a tab swiped away and back keeps the pupil's statuses,
+  // filter, cover and selection, and does not ask the backend again.
+  const lists = useKeptWordLists<number>();
+  const listOf = (i: number) =>
+    lists.get(i, () => {
+      const created = new WordListContentBloc(new PlanWordListVariant(planId, taskId, i === 1, title));
+      created.add(new InitWordEvent(0, 0));
+      return created;
+    });
   return (
     <GradientScaffold
       gradient={kPageGradient}
@@ -76,7 +89,7 @@ function UnitSelectPageContent({
               onPageChanged={onPageChanged}
               style={{ position: 'absolute', inset: 0 }}
               itemBuilder={(i) => (
-                <WordListContent key={i} planId={planId} taskId={taskId} isReview={i === 1} title={title} />
+                <HostedWordList key={i} bloc={listOf(i)} openExerciseMenu={openWordListExercises} />
               )}
             />
           )}

@@ -11,11 +11,13 @@ import { circularRadius, TabContainer, TabController } from '../../components/ta
 import { VerticalTabBar } from '../../components/vertical_tab_bar/vertical_tab_bar';
 import { WordListContentBloc } from '../../components/word_list/bloc';
 import { WordListContentBlocContext } from '../../components/word_list/bloc_context';
+import { WordListBarButtons } from '../../components/word_list/bottom_bar';
 import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/event';
 import { unitWordListVariant } from '../../components/word_list/strategies';
 import { WordListContent } from '../../components/word_list/view';
 import { dp } from '../../ext/dp';
 import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
 import { useRouteArgs } from '../../routes';
@@ -31,7 +33,6 @@ import {
   StopPlayEvent,
 } from './pages/sentence_list_content/event';
 import { SentenceListContent } from './pages/sentence_list_content/view';
-import { WordListBottomBar } from './pages/word_list_content/view';
 import { UnitTabType } from './state';
 
 const kTabSwitchMs = 300;
@@ -317,7 +318,7 @@ function TabPageContainer({
             {tabType === UnitTabType.sentence ? (
               <SentenceBottomBar bloc={sentenceBloc} bookFollowText={bookFollowText} />
             ) : (
-              <WordListBottomBar bloc={wordBloc} />
+              <WordListBarButtons bloc={wordBloc} openExerciseMenu={openWordListExercises} />
             )}
           </UnitBottomBar>
         </div>

@@ -2,11 +2,7 @@
 import { CustomPopup } from '../../components/custom_popup';
 import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
-import {
-  openExport,
-  showSpecialExercisesModal,
-  specialExercisesMenu,
-} from '../../modal/special_exercises_modal';
+import { openWordListExercises } from '../../modal/special_exercises_modal';
 
 const pill = (text: string) => (
   <span
@@ -48,10 +44,13 @@ export default function PopupScene() {
       <button
         type="button"
         style={{ margin: 24 }}
-        onClick={() => {
-          const { firstItems, secondItems } = specialExercisesMenu(words, new BookFollowText(1, 2));
-          showSpecialExercisesModal(firstItems, secondItems, () => openExport('Unit 1-Hello', words));
-        }}
+        onClick={() =>
+          openWordListExercises({
+            wordList: () => words,
+            bookFollowText: () => new BookFollowText(1, 2),
+            exportTitle: () => 'Unit 1-Hello',
+          })
+        }
       >
         练习
       </button>

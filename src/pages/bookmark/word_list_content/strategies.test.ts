@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../../bean/book';
-import { wordListActions } from '../../../components/word_list/actions';
+import { wordListActions, type ExerciseMenuSource } from '../../../components/word_list/actions';
 import { WordListContentBloc } from '../../../components/word_list/bloc';
 import {
   InitWordEvent,
@@ -111,18 +111,18 @@ describe('the collected and wrong words list', () => {
     bloc.add(new ToggleCollectWordEvent(11, 0, 0, false));
     await settle();
     const push = vi.fn();
-    wordListActions(bloc, push).startStudy(true);
+    let menu: ExerciseMenuSource | undefined;
+    const actions = wordListActions(bloc, (source) => void (menu = source), push);
+    actions.startStudy(true);
     const [name, args] = push.mock.calls[0] as [string, Record<string, unknown>];
     expect(name).toBe('/study_practice_integration');
     expect(args).toMatchObject({ index: 1, isBeganStudy: true, bookFollowText: new BookFollowText(0, 0) });
     expect(
       (args.studyInlet as StudyInletType).equals(StudyInletType.fromBookMark({ bookId: 5, unitId: 50 })),
     ).toBe(true);
-    wordListActions(bloc, push).exportList();
-    expect(push.mock.calls[1]).toEqual([
-      '/export',
-      { exportTitle: '收藏本复习单词', wordList: bloc.state.wordList },
-    ]);
+    actions.openExercises();
+    expect(menu?.exportTitle()).toBe('收藏本复习单词');
+    expect(menu?.wordList()).toBe(bloc.state.wordList);
     await bloc.close();
   });
 });

@@ -2,13 +2,14 @@ import { defer, from, type Observable } from 'rxjs';
 import { map, switchMap } from 'rxjs/operators';
 import { BookFollowText } from '../../../bean/book';
 import type { Word } from '../../../bean/word';
-import type {
-  WordListCollectRequest,
-  WordListDataSource,
-  WordListLearnStatusRequest,
-  WordListPageFrame,
-  WordListStudyEntry,
-  WordListVariant,
+import {
+  cardPageFrame,
+  type WordListCollectRequest,
+  type WordListDataSource,
+  type WordListLearnStatusRequest,
+  type WordListPageFrame,
+  type WordListStudyEntry,
+  type WordListVariant,
 } from '../../../components/word_list/strategies';
 import { StudyInletType } from '../../../constant/study_inlet_type';
 import { ApiStores } from '../../../http/api_stores';
@@ -75,5 +76,5 @@ export class BookMarkWordListVariant implements WordListVariant {
     };
   }
 
-  readonly pageFrame: WordListPageFrame = { hideMastered: true };
+  readonly pageFrame: WordListPageFrame = cardPageFrame();
 }

@@ -1,13 +1,14 @@
 import { of } from 'rxjs';
 import { BookFollowText } from '../../../bean/book';
 import type { Word } from '../../../bean/word';
-import type {
-  WordListCollectRequest,
-  WordListDataSource,
-  WordListLearnStatusRequest,
-  WordListPageFrame,
-  WordListStudyEntry,
-  WordListVariant,
+import {
+  cardPageFrame,
+  type WordListCollectRequest,
+  type WordListDataSource,
+  type WordListLearnStatusRequest,
+  type WordListPageFrame,
+  type WordListStudyEntry,
+  type WordListVariant,
 } from '../../../components/word_list/strategies';
 import { StudyInletType } from '../../../constant/study_inlet_type';
 import { ApiStores } from '../../../http/api_stores';
@@ -29,16 +30,23 @@ export function textbookIdOf(id: string | undefined): number {
 export class ReviewWordListVariant implements WordListVariant {
   constructor(
     /** The day's words of the latest answer. */
-    private readonly words: () => readonly Word[],
+    private words: readonly Word[],
     /** The day as the backend wrote it. */
     private readonly date: string,
     /** The page's textbook id, read when it is needed. */
     private readonly textbookId: () => number,
   ) {}
 
+  /** Takes the day's words of a later answer; true when they are another list than the one held. */
+  setWords(words: readonly Word[]): boolean {
+    if (words === this.words) return false;
+    this.words = words;
+    return true;
+  }
+
   readonly dataSource: WordListDataSource = {
     load: () => {
-      const words = [...this.words()];
+      const words = [...this.words];
       return of(
         words.length > 0
           ? new BaseResponse<Word[]>({ errorCode: 0, results: words })
@@ -48,8 +56,17 @@ export class ReviewWordListVariant implements WordListVariant {
     readProgress: async () => undefined,
   };
 
+  /**
+   * The change reports the row's own review ("review_id" 0 for a word without one) and lands on the rows of
+   * that review only: the same word may stand in the day twice, once per review, and a word without a review
+   * changes no row.
+   */
   readonly learnStatusRequest: WordListLearnStatusRequest = {
     send: ({ word, status }) => ApiStores.updateLearningStatusForReview(word?.reviewId ?? 0, status),
+    changes: (candidate, { word }) => {
+      const reviewId = word?.reviewId ?? 0;
+      return reviewId !== 0 && candidate.reviewId === reviewId;
+    },
   };
 
   readonly collectRequest: WordListCollectRequest = {
@@ -65,5 +82,5 @@ export class ReviewWordListVariant implements WordListVariant {
     };
   }
 
-  readonly pageFrame: WordListPageFrame = { hideMastered: true };
+  readonly pageFrame: WordListPageFrame = cardPageFrame();
 }

@@ -56,7 +56,7 @@ describe.each([false, true])('a plan task list with isReview %s', (isReview) => 
     expect(bloc.state.wordList.map((w) => w.learnStatus)).toEqual(['1', '0']);
 
     const push = vi.fn();
-    wordListActions(bloc, push).startStudy(true);
+    wordListActions(bloc, () => undefined, push).startStudy(true);
     const args = push.mock.calls[0][1] as Record<string, unknown>;
     expect(args.bookFollowText).toEqual(new BookFollowText(0, 0));
     expect(

@@ -1,11 +1,12 @@
 import { BookFollowText } from '../../../bean/book';
-import type {
-  WordListCollectRequest,
-  WordListDataSource,
-  WordListLearnStatusRequest,
-  WordListPageFrame,
-  WordListStudyEntry,
-  WordListVariant,
+import {
+  cardPageFrame,
+  type WordListCollectRequest,
+  type WordListDataSource,
+  type WordListLearnStatusRequest,
+  type WordListPageFrame,
+  type WordListStudyEntry,
+  type WordListVariant,
 } from '../../../components/word_list/strategies';
 import { StudyInletType } from '../../../constant/study_inlet_type';
 import { ApiStores } from '../../../http/api_stores';
@@ -55,5 +56,5 @@ export class PlanWordListVariant implements WordListVariant {
     };
   }
 
-  readonly pageFrame: WordListPageFrame = { hideMastered: true };
+  readonly pageFrame: WordListPageFrame = cardPageFrame({ unscaledHeader: true });
 }
