@@ -30,13 +30,15 @@
 //   POST /__test/clear-faults
 //   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
 //                          speakScores?: {<ref_text>: {score: int|null, groups?: [int, ...]}|null, ...},
-//                          searchDelayMs?: int}
+//                          searchDelayMs?: int, longLists?: int}
 //        upgrade: what "/index/version_upgrade" answers; today: the date the server works with (review
 //        days, plan days), null for the real date; speakScores: per reference text, what
 //        "/book/speak/evaluate" answers instead of its measure of the recording: the total (null: the answer
 //        has no total) and the letter groups' scores in order (repeated when the word has more groups); null
 //        for a text gives it the plain measure again. Texts not named keep their setting.
 //        searchDelayMs: how late "/book/word/search" answers (0: at once)
+//        longLists: the word lists of a unit, of the collect books, of a review day and of a plan task
+//        repeat their words up to this many entries (0: as they are; an empty list stays empty)
 //   POST /__test/review-days {phone, days: [{date, wordIds: [int, ...]}, ...]}
 //        from now on "/user/learn/review/list" answers these days for the current profile of that user, in
 //        this order and with the dates as given (any text; a day may have no words); their reviews can be
@@ -147,6 +149,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
     today: null,
     speakScores: new Map(),
     searchDelayMs: 0,
+    longLists: 0,
   };
   const store = new Store({ stateDir, content, today: () => settings.today ?? localDate() });
   const records = new Records(content, store);
@@ -384,6 +387,8 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       }
       if (body.today !== undefined) settings.today = body.today;
       if (body.searchDelayMs !== undefined) settings.searchDelayMs = Number(body.searchDelayMs) || 0;
+      if (body.longLists !== undefined)
+        settings.longLists = Math.max(0, Math.trunc(Number(body.longLists)) || 0);
       return send(res, 200, {
         ok: true,
         settings: { ...settings, speakScores: Object.fromEntries(settings.speakScores) },
@@ -415,6 +420,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       pbRefusal = null;
       lastUpload.value = null;
       settings.searchDelayMs = 0;
+      settings.longLists = 0;
       settings.speakScores.clear();
       return send(res, 200, { ok: true });
     }

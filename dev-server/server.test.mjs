@@ -335,6 +335,41 @@ describe('settings and pages', () => {
     ).toBe(400);
   });
 
+  it('lengthens the word lists to the long-lists setting, and a reset ends it', async () => {
+    const { token } = await signIn(base);
+    const unit = { book_id: 1001, unit_id: 100101 };
+    const words = (await post(base, '/book/word/list', unit)).json.results;
+    await post(
+      base,
+      '/user/collect/word',
+      { book_id: 0, unit_id: 0, word_id: words[0].id, collect: true },
+      token,
+    );
+    const collected = { book_id: '1', unit_id: '1' };
+    const books = (await post(base, '/user/collect/book/list', {}, token)).json.results;
+    collected.book_id = String(books.find((b) => b.type === 'NORMAL').id);
+    const units = (await post(base, '/user/collect/unit/list', { book_id: collected.book_id }, token)).json;
+    collected.unit_id = String(units.results[0].id);
+
+    expect((await post(base, '/__test/settings', { longLists: 1000 })).json.settings.longLists).toBe(1000);
+    const long = (await post(base, '/book/word/list', unit)).json.results;
+    expect(long).toHaveLength(1000);
+    // The unit's words over and over, in their order.
+    expect(long.slice(words.length, 2 * words.length)).toEqual(words);
+    const longCollected = (await post(base, '/user/collect/word/list', collected, token)).json.results;
+    expect(longCollected).toHaveLength(1000);
+    expect(new Set(longCollected.map((w) => w.id))).toEqual(new Set([words[0].id]));
+    // Other answers stay as they are.
+    expect((await post(base, '/book/version/list')).json.results.map((c) => c.label)).toEqual([
+      '学前',
+      '初中',
+      '小学',
+    ]);
+
+    await post(base, '/__test/reset');
+    expect((await post(base, '/book/word/list', unit)).json.results).toEqual(words);
+  });
+
   it('serves the two web pages as UTF-8 HTML and the pictures and sounds it names', async () => {
     for (const page of ['/web/service.html', '/web/privacy.html']) {
       const res = await fetch(`${base}${page}`);

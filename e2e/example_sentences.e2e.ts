@@ -76,10 +76,10 @@ test('" 慢 " plays the example at 0.65, the speaker at 1.0; the microphone open
   await expect(page.getByRole('heading', { name: '例句评测' })).toBeVisible();
   await expect(page.getByTestId('follow_text_counter')).toHaveText(/^3\/\d+$/);
 
-  // Example sentences are scored by their text; the take is named after it.
+  // Example sentences are scored by their text; the take is named after the whole of it.
   const card = page.getByTestId('follow_text_card').filter({ visible: true }).first();
   await expect(card).toContainText("I'm a pupil.");
   await holdRecordButton(page, 1500, card);
   await expect(card.getByTestId('sentence_score')).toContainText(/评分：\d+分/, { timeout: 10_000 });
-  expect((await devServer.lastUpload(request)).filename).toBe('recordImapupil.wav');
+  expect((await devServer.lastUpload(request)).filename).toMatch(/^recordImapupil~[0-9a-z]+\.wav$/);
 });

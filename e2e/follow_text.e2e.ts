@@ -2,6 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { apiUrl } from './support/dev_server';
+import {
+  expectStopped,
+  soundingNow,
+  soundStartedBy,
+  studyFromWordPopUp,
+  watchSounds,
+} from './support/sounds';
 import { holdRecordButton, mainTabs, signInThroughApi } from './support/steps';
 
 // Follow-reading of a unit's text, opened from the home tab's "课文跟读".
@@ -131,4 +138,95 @@ test('the sentence drawer jumps to a sentence; "上一句" at the first and "下
   await expect(drawer).toBeHidden();
   await page.getByRole('button', { name: '下一句' }).tap();
   await expect(counter(page)).toHaveText('6/6');
+});
+
+test('a page pushed over follow-reading (去学习 from a word pop-up) silences it and holds 自动翻页', async ({
+  page,
+}) => {
+  await watchSounds(page);
+  await openFollowReading(page);
+  const sheet = await openSettings(page);
+  // Only the sentence asked for sounds; a page turn after it plays nothing.
+  await sheet.getByRole('switch', { name: '自动播放' }).tap();
+  await sheet.getByRole('switch', { name: '自动翻页' }).tap();
+  await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+  // Slow, so the sentence is still sounding when the study page comes in.
+  await sheet.getByRole('slider').fill('0.5');
+  await closeSheet(page);
+  await expect.poll(() => soundingNow(page), { timeout: 10_000 }).toEqual([]);
+  const shown = (await counter(page).textContent()) ?? '';
+
+  const sentence = await soundStartedBy(page, () =>
+    shownCard(page).getByRole('button', { name: '标准发音' }).tap(),
+  );
+  expect(sentence).toMatch(/sentence/);
+  await shownCard(page).getByText('语法', { exact: true }).tap();
+  await shownCard(page).getByTestId('marked_word').getByRole('button').first().tap();
+  await studyFromWordPopUp(page);
+  // Stopped, not played to its end under the study page.
+  await expectStopped(page, sentence);
+
+  await page
+    .locator('[data-route="/study_practice_integration"]')
+    .getByRole('button', { name: '返回' })
+    .tap();
+  await expect(page.getByRole('heading', { name: '课文跟读' })).toBeVisible();
+  await expect(counter(page)).toHaveText(shown);
+  // Back on top, it plays again.
+  await shownCard(page).getByText('读一读', { exact: true }).tap();
+  await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
+  await expect.poll(() => soundingNow(page)).toContain(sentence);
+});
+
+test('the rate slider shows its value above the thumb while dragged; a drawer jump fades the pager in', async ({
+  page,
+}) => {
+  await openFollowReading(page);
+  const sheet = await openSettings(page);
+  const slider = sheet.getByRole('slider');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the rate slider has no box');
+  const y = box.y + box.height / 2;
+  const valueLabel = sheet.getByTestId('slider_value_label');
+  // The thumb of 1.0x stands a third along the track.
+  await page.mouse.move(box.x + 8 + ((box.width - 16) * 1) / 3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+  await expect(valueLabel).toBeVisible();
+  const shown = await sheet.getByTestId('play_rate').textContent();
+  expect(shown).not.toBe('1.0x');
+  await expect(valueLabel).toHaveText(shown ?? '');
+  await page.screenshot({ path: test.info().outputPath('rate-slider-dragged.png') });
+  await page.mouse.up();
+  await expect(valueLabel).toBeHidden();
+  await expect(sheet.getByTestId('play_rate')).toHaveText(shown ?? '');
+  await closeSheet(page);
+
+  // Each fade of the pager is noted with its length.
+  const pager = page.getByTestId('follow_text_pager');
+  await pager.evaluate((element) => {
+    const fades: number[] = [];
+    (window as unknown as { pagerFades: number[] }).pagerFades = fades;
+    const animate = element.animate.bind(element);
+    element.animate = (keyframes, options) => {
+      fades.push(typeof options === 'number' ? options : Number(options?.duration));
+      return animate(keyframes, options);
+    };
+  });
+  const fades = () => page.evaluate(() => (window as unknown as { pagerFades: number[] }).pagerFades);
+
+  // "下一句" slides to the next sentence: no fade.
+  await page.getByRole('button', { name: '下一句' }).tap();
+  await expect(counter(page)).toHaveText(/^2\//);
+  expect(await fades()).toEqual([]);
+
+  // The drawer jumps: the pager fades in over 300 ms.
+  await page.getByRole('button', { name: '句子列表' }).tap();
+  const drawer = page.getByRole('navigation', { name: '句子列表' });
+  await drawer.getByRole('button').nth(3).tap();
+  await expect(counter(page)).toHaveText(/^4\//);
+  await expect.poll(fades).toEqual([300]);
+  await page.screenshot({ path: test.info().outputPath('pager-fading.png') });
+  await expect.poll(() => pager.evaluate((element) => element.getAnimations().length)).toBe(0);
+  await expect(pager).toHaveCSS('opacity', '1');
 });

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
 import { mainTabs, signInThroughApi } from './support/steps';
 
-// Lists that grow with the backend's data draw only what is near the view: the library with 2,000 editions,
-// on a phone whose CPU is four times slower.
+// Lists that grow with the backend's data draw only what is near the view: the library with 2,000 editions, a
+// grade with 500 books, a study run over 1,000 words.
 
 const EDITIONS = 2000;
 
@@ -20,55 +20,71 @@ async function serveManyEditions(page: Page, count: number): Promise<void> {
   });
 }
 
-/** Long tasks of the main thread from now on, in milliseconds each. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const durations: number[] = [];
-    (window as { __longTasks?: number[] }).__longTasks = durations;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as { __longTasks?: number[] }).__longTasks ?? []);
-}
-
-test('2,000 editions appear within a second and scroll without a long freeze', async ({ page }) => {
+test('2,000 editions: only the rows near the view are in the page, and the last is reached by scrolling', async ({
+  page,
+}) => {
   await signInThroughApi(page, page.request);
   await serveManyEditions(page, EDITIONS);
   await page.goto('/');
   await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  const started = Date.now();
-  const answered = page.waitForResponse(`${apiUrl}/book/version/list`).then(() => Date.now());
   await page.getByRole('region', { name: '当前教材' }).getByRole('button', { name: '选择教材' }).tap();
   const library = page.locator('[data-route="/book_select"]');
   // The third category (the library opens on it) holds the 2,000 editions.
   const grid = library.locator('[role="list"][data-columns]').filter({ hasText: /版本 \d+/ });
   await expect(grid.getByText('版本 1', { exact: true })).toBeVisible();
-  const shown = Date.now();
-  // From the tap, the page's code and the request (both slowed) come first: the grid adds little.
-  expect(shown - started).toBeLessThan(2000);
-  expect(shown - (await answered)).toBeLessThan(1000);
-
-  // Only the rows near the view are drawn, and scrolling through them all never freezes the page.
+  await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(EDITIONS));
   expect(await grid.getByRole('listitem').count()).toBeLessThan(100);
-  await page.waitForTimeout(500);
-  const longTasks = await watchLongTasks(page);
-  // A fast fling: 6,000 pixels a second for two seconds.
-  for (let i = 0; i < 40; i++) {
-    await grid.evaluate((element) => element.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
-  const tasks = await longTasks();
-  expect(Math.max(0, ...tasks), JSON.stringify(tasks)).toBeLessThan(100);
-  // A jump to the end draws the last rows alone.
-  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+
+  // Scrolling down step by step brings new rows and lets the first ones go.
+  const scroller = grid.locator('xpath=ancestor::*[@data-virtual-scroller][1]');
+  for (let i = 0; i < 10; i++) await scroller.evaluate((element) => element.scrollBy(0, 300));
+  await expect(grid.getByText('版本 1', { exact: true })).toHaveCount(0);
+  expect(await grid.getByRole('listitem').count()).toBeLessThan(100);
+  // The end of the list holds the last edition, drawn with the rows near it alone.
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(grid.getByText(`版本 ${EDITIONS}`, { exact: true })).toBeVisible();
   expect(await grid.getByRole('listitem').count()).toBeLessThan(100);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // How fast this goes, on a slowed CPU too, is the benchmark's (npm run bench), not a test's.
+});
+
+test('a study run over 1,000 words draws only the tabs near the current word, in step with 下一词', async ({
+  page,
+}) => {
+  const token = await signInThroughApi(page, page.request);
+  const joined = await page.request.post(`${apiUrl}/user/book_shelf/join`, {
+    data: { id: 1001, version_id: 31 },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await joined.json()) as { errorCode: number }).errorCode).toBe(0);
+  // The unit's words over and over, up to 1,000.
+  await page.route(`${apiUrl}/book/word/list`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { results: unknown[] };
+    const words = body.results;
+    body.results = Array.from({ length: 1000 }, (_, i) => words[i % words.length]);
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/');
+  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('region', { name: '当前教材' }).getByRole('button', { name: '开始学习' }).tap();
+  const unit = page.locator('[data-route="/unit_select"]');
+  await expect(unit.locator('[data-word-row]').first()).toBeVisible({ timeout: 10_000 });
+  expect(await unit.locator('[data-word-row]').count()).toBeLessThan(40);
+  await unit.getByRole('button', { name: '学练一体' }).tap();
+
+  const run = page.locator('[data-route="/study_practice_integration"]');
+  const tabs = run.getByTestId('word_tabs').getByRole('tab');
+  const selected = run.getByTestId('word_tabs').getByRole('tab', { selected: true });
+  await expect(selected).toHaveAttribute('aria-posinset', '1');
+  await expect(selected).toHaveAttribute('aria-setsize', '1000');
+  expect(await tabs.count()).toBeLessThan(60);
+  for (const position of ['2', '3']) {
+    await run.getByRole('button', { name: '下一词' }).tap();
+    await expect(selected).toHaveAttribute('aria-posinset', position);
+    await expect(selected).toBeInViewport();
+  }
+  expect(await tabs.count()).toBeLessThan(60);
 });
 
 test('a grade with 500 books opens its sheet with only the rows near the view drawn', async ({ page }) => {

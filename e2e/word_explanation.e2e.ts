@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
+import {
+  expectStopped,
+  soundingNow,
+  soundStartedBy,
+  studyFromWordPopUp,
+  watchSounds,
+} from './support/sounds';
 import { signInThroughApi } from './support/steps';
 
 // The word explanation ("详解") of a unit word, over dev-server's first unit.
@@ -70,6 +77,28 @@ test('音标联动 lists words sharing the chosen symbol; a row opens a one-word
   await expect(linkage.getByTestId('linked_word')).toHaveCount(count);
   await linkage.getByTestId('linked_word').first().tap();
   await expectRouteStack(page, ['/', '/word_explanation_detail', '/study_practice_integration']);
+});
+
+test('a pop-up or a page over the explanation silences its player', async ({ page }) => {
+  await watchSounds(page);
+  await openExplanation(page, 'ruler');
+  const spoken = panel(page, 0).getByRole('region', { name: '实用口语' });
+  const examples = panel(page, 0).getByRole('region', { name: '例句' });
+  const sentence = await soundStartedBy(page, () =>
+    spoken.getByRole('button', { name: '播放句子' }).first().tap(),
+  );
+  await spoken.getByTestId('spoken_word').getByRole('button', { name: 'ruler', exact: true }).tap();
+  await expect(page.getByTestId('word_modal')).toBeVisible();
+  await expectStopped(page, sentence);
+
+  // Played again, then "去学习": the study page comes in over a silent explanation.
+  await page.goBack();
+  await expect(page.getByTestId('word_modal')).toBeHidden();
+  await spoken.getByRole('button', { name: '播放句子' }).first().tap();
+  await expect.poll(() => soundingNow(page)).toContain(sentence);
+  await examples.getByRole('button', { name: 'ruler', exact: true }).tap();
+  await studyFromWordPopUp(page);
+  await expectStopped(page, sentence);
 });
 
 test('a word without phonics data shows "当前单词无自然拼读"', async ({ page }) => {

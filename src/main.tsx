@@ -4,13 +4,17 @@ import './theme/theme.css';
 import { MyApp } from './app';
 import { preferences } from './platform/preferences';
 import { setPreferredOrientations } from './platform/orientation';
+import { watchTouches } from './util/audio/touch_watch';
 import { PrefKeys } from './util/preference_keys';
 
 /**
  * Start-up: fix the allowed orientations from the tablet-mode setting (and wait until they hold), read the
  * stored session token, then hand the root view to React. A dead token is found out by the first request.
+ * The watch for touches starts before anything renders: the browser lets sound start only after a touch,
+ * and every player made later must find that touch already counted.
  */
 async function main(): Promise<void> {
+  watchTouches();
   const tabletMode = preferences.getBool(PrefKeys.openSwitchPad) === true;
   await setPreferredOrientations(tabletModeOrientations(tabletMode));
   const token = preferences.getString(PrefKeys.token) ?? '';

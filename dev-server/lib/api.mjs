@@ -140,6 +140,12 @@ function setScore(measured, { score, groups }) {
 export function buildApi({ content, store, records, settings, signSession, smsCodes, log, lastUpload }) {
   const { bookById, unitById, wordById, sentenceById } = content;
   const today = () => store.today();
+  // With the long-lists setting, the word lists repeat their words up to that many entries (for the benchmark).
+  const lengthen = (list) => {
+    const length = settings.longLists ?? 0;
+    if (length <= list.length || list.length === 0) return list;
+    return Array.from({ length }, (_, i) => list[i % list.length]);
+  };
 
   function bookOf(id) {
     const book = bookById.get(id);
@@ -429,7 +435,7 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
       handle({ body, session, origin }) {
         bookOf(body.book_id);
         const unit = unitOf(body.book_id, body.unit_id);
-        return { results: unit.words.map((w) => records.word(origin, w, session?.profile)) };
+        return { results: lengthen(unit.words).map((w) => records.word(origin, w, session?.profile)) };
       },
     },
     '/book/sentence/list': {
@@ -630,7 +636,9 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const ids = Object.entries(entries)
           .sort((a, b) => b[1].at - a[1].at)
           .map(([id]) => Number(id));
-        return { results: ids.map((id) => records.word(origin, wordById.get(id), session.profile)) };
+        return {
+          results: lengthen(ids).map((id) => records.word(origin, wordById.get(id), session.profile)),
+        };
       },
     },
     '/user/collect/word': {
@@ -692,10 +700,7 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
             results: {
               list: sample.map((day) => ({
                 date: day.date,
-                list: day.reviewIds
-                  .map((id) => byId.get(id))
-                  .filter(Boolean)
-                  .map(reviewWord),
+                list: lengthen(day.reviewIds.map((id) => byId.get(id)).filter(Boolean)).map(reviewWord),
               })),
             },
           };
@@ -712,7 +717,7 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
           .sort((a, b) => (a[0] < b[0] ? 1 : -1));
         return {
           results: {
-            list: days.map(([date, list]) => ({ date, list: list.map(reviewWord) })),
+            list: days.map(([date, list]) => ({ date, list: lengthen(list).map(reviewWord) })),
           },
         };
       },
@@ -769,7 +774,7 @@ export function buildApi({ content, store, records, settings, signSession, smsCo
         const done = body.is_review ? (plan.reviewDone[day] ?? {}) : plan.newDone;
         const ids = body.is_review ? reviewWordsOfDay(plan, day) : dayWords(plan, day);
         return {
-          results: ids.map((id) =>
+          results: lengthen(ids).map((id) =>
             records.word(origin, wordById.get(id), session.profile, { learnStatus: done[id] ? '1' : '0' }),
           ),
         };

@@ -16,8 +16,11 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
  * Creates a holder once for the component's life and closes it when the component goes. `start` runs once,
- * after the component is first on screen: the place to add the first events. The factory itself must have
- * no effects, since React may call it for a render that it then throws away.
+ * after the component is first on screen: the place to add the first events. React may call the factory for
+ * a render that it then throws away (a page whose neighbour suspends), and such a holder is never closed: a
+ * holder's constructor therefore takes nothing that needs releasing (players, wake locks, subscriptions to
+ * anything outside it, timers). It takes them on first use or in `start`, and the close of a holder that
+ * reached the screen releases them.
  * The app does not run under StrictMode, whose double mount would close the holder.
  */
 export function useCreateBloc<B extends AnyBloc>(factory: () => B, start?: (bloc: B) => void): B {

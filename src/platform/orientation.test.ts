@@ -48,6 +48,34 @@ describe('the turned root', () => {
   });
 });
 
+describe('the viewport', () => {
+  afterEach(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it('is read once until the window is resized, not at every size in design units', () => {
+    let width = 375;
+    let reads = 0;
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return width;
+      },
+    });
+    window.dispatchEvent(new Event('resize'));
+    reads = 0;
+    expect([Screen.width, Screen.width, Screen.mediaQuery.size.width]).toEqual([375, 375, 375]);
+    expect(reads).toBeLessThanOrEqual(1);
+
+    width = 400;
+    expect(Screen.width).toBe(375);
+    window.dispatchEvent(new Event('resize'));
+    expect(Screen.width).toBe(400);
+  });
+});
+
 describe('columnWidthFor', () => {
   const portraitOnly = [false, true] as const;
   it.each<[string, readonly [boolean, boolean], { width: number; height: number }, boolean, number | null]>([

@@ -16,6 +16,24 @@ interface ViewportInfo {
 
 type Listener = () => void;
 
+// The viewport as last read: every size in design units (`dp`) goes through it, and reading the element's size
+// makes the browser lay the page out at once when it has changed since. It is read again after a resize or a
+// turn of the device, and when the orientation controller updates.
+let cachedViewport: ViewportInfo | null = null;
+if (typeof window !== 'undefined') {
+  const forget = () => (cachedViewport = null);
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+}
+
+function currentViewport(): ViewportInfo {
+  if (cachedViewport) return cachedViewport;
+  const viewport = readViewport();
+  // Before the page has a size there is nothing to keep.
+  if (viewport.width > 0 && viewport.height > 0) cachedViewport = viewport;
+  return viewport;
+}
+
 function readViewport(): ViewportInfo {
   const doc = typeof document !== 'undefined' ? document.documentElement : null;
   // The layout viewport: it does not shrink when the on-screen keyboard opens.
@@ -95,7 +113,7 @@ class OrientationController {
 
   /** The viewport as the browser gives it (before the turn). */
   viewport(): ViewportInfo {
-    return readViewport();
+    return currentViewport();
   }
 
   /**
@@ -119,7 +137,8 @@ class OrientationController {
   update(): void {
     const landscape = this.allowed.some((o) => o.startsWith('landscape'));
     const portrait = this.allowed.some((o) => o.startsWith('portrait'));
-    const viewport = readViewport();
+    cachedViewport = null;
+    const viewport = currentViewport();
     this.currentColumn = columnWidthFor(landscape, portrait, viewport, canTouch());
     this.currentTurn = this.currentColumn === null ? turnFor(landscape, portrait, viewport) : 0;
     for (const listener of [...this.listeners]) listener();

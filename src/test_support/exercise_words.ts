@@ -19,9 +19,9 @@ export function sampleWord(id: number, text = `w${id}`, fields: WordInit = {}): 
   });
 }
 
-/** `count` sample words with ids 1 to `count`. */
-export function sampleWords(count: number): Word[] {
-  return Array.from({ length: count }, (_, i) => sampleWord(i + 1));
+/** `count` sample words with ids `firstId` (1 unless given) on. */
+export function sampleWords(count: number, firstId = 1): Word[] {
+  return Array.from({ length: count }, (_, i) => sampleWord(firstId + i));
 }
 
 /** A word with two syllables and an example sentence. */
@@ -60,8 +60,9 @@ export function useFakePlayers(): FakeAudioPlayer[] {
   return players;
 }
 
-/** The sources played, in order, as "url:…" / "asset:…". */
-export function played(player: FakeAudioPlayer): string[] {
+/** The sources played, in order, as "url:…" / "asset:…"; none when no player was made (nothing played yet). */
+export function played(player: FakeAudioPlayer | undefined): string[] {
+  if (!player) return [];
   return player.calls.filter((call) => call.startsWith('play ')).map((call) => call.slice(5));
 }
 

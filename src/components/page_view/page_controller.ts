@@ -2,6 +2,15 @@ import { AnimationController, ChangeNotifier, Curves, type Curve } from '../../p
 
 type Activity = 'idle' | 'drag' | 'driven' | 'ballistic';
 
+/**
+ * A driven move over more than one page: only the page it leaves and the page it goes to are shown, the one
+ * sliding out as the other slides in, and the pages passed on the way are neither shown nor built.
+ */
+export interface PageTransit {
+  readonly from: number;
+  readonly to: number;
+}
+
 /** Told when a movement of the pages starts, at every step, and when the pages have settled. */
 export interface PageScrollListener {
   onScrollStart?(): void;
@@ -22,6 +31,7 @@ export class PageController extends ChangeNotifier {
   private run: AnimationController | null = null;
   private finishRun: (() => void) | null = null;
   private attachedViews = 0;
+  private currentTransit: PageTransit | null = null;
   private readonly scrollListeners = new Set<PageScrollListener>();
 
   constructor(options: { initialPage?: number } = {}) {
@@ -39,6 +49,11 @@ export class PageController extends ChangeNotifier {
     return this.attachedViews > 0;
   }
 
+  /** The far move under way, if any. */
+  get transit(): PageTransit | null {
+    return this.currentTransit;
+  }
+
   /** True while the pages move (a drag, an animation or the settling after a drag). */
   get isScrolling(): boolean {
     return this.activity !== 'idle';
@@ -52,7 +67,11 @@ export class PageController extends ChangeNotifier {
 
   detach(): void {
     this.attachedViews = Math.max(0, this.attachedViews - 1);
-    if (this.attachedViews === 0) this.goIdle();
+    if (this.attachedViews === 0) {
+      // The view is going: a transit ends on its page without telling anyone.
+      this.dropTransit();
+      this.goIdle();
+    }
   }
 
   /**
@@ -85,14 +104,20 @@ export class PageController extends ChangeNotifier {
     this.emit('onScrollEnd');
   }
 
-  /** Slides to `page`; resolves when the slide has ended or was interrupted. */
+  /**
+   * Slides to `page`; resolves when the slide has ended or was interrupted. A slide over more than one page
+   * is a transit (see `PageTransit`); anything that interrupts it lands it on its page first.
+   */
   animateToPage(page: number, options: { duration: number; curve?: Curve }): Promise<void> {
     const target = this.clamp(page);
     if (!this.hasClients || options.duration <= 0) {
       this.jumpToPage(target);
       return Promise.resolve();
     }
-    return this.slide(target, options.duration, options.curve ?? Curves.ease, 'driven');
+    this.landTransit();
+    const from = Math.round(this.current);
+    const transit = Math.abs(target - from) > 1 ? { from, to: target } : null;
+    return this.slide(target, options.duration, options.curve ?? Curves.ease, 'driven', transit);
   }
 
   nextPage(options: { duration: number; curve?: Curve }): Promise<void> {
@@ -135,6 +160,7 @@ export class PageController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.dropTransit();
     this.goIdle();
     this.scrollListeners.clear();
     super.dispose();
@@ -168,6 +194,7 @@ export class PageController extends ChangeNotifier {
   private begin(next: Activity): void {
     const wasScrolling = this.activity !== 'idle';
     this.stopRun();
+    this.landTransit();
     this.activity = next;
     if (wasScrolling && next === 'idle') this.emit('onScrollEnd');
     if (!wasScrolling && next !== 'idle') this.emit('onScrollStart');
@@ -177,8 +204,31 @@ export class PageController extends ChangeNotifier {
     this.begin('idle');
   }
 
-  private slide(target: number, duration: number, curve: Curve, kind: 'driven' | 'ballistic'): Promise<void> {
+  /** Ends a transit on its page: the listeners hear it even when the position is already there. */
+  private landTransit(): void {
+    const transit = this.currentTransit;
+    if (!transit) return;
+    this.currentTransit = null;
+    if (transit.to !== this.current) this.setPage(transit.to);
+    else this.notifyListeners();
+  }
+
+  private dropTransit(): void {
+    const transit = this.currentTransit;
+    if (!transit) return;
+    this.currentTransit = null;
+    this.current = transit.to;
+  }
+
+  private slide(
+    target: number,
+    duration: number,
+    curve: Curve,
+    kind: 'driven' | 'ballistic',
+    transit: PageTransit | null = null,
+  ): Promise<void> {
     this.begin(kind);
+    this.currentTransit = transit;
     const from = this.current;
     const run = new AnimationController();
     this.run = run;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { attachHorizontalDrag } from '../../platform/drag_gesture';
-import type { PageController, PageScrollListener } from './page_controller';
+import type { PageController, PageScrollListener, PageTransit } from './page_controller';
 
 export interface PageViewProps {
   controller: PageController;
@@ -20,8 +20,16 @@ export interface PageViewProps {
   style?: CSSProperties;
 }
 
-/** The pages that are at least partly in view at `page`. */
-export function visiblePages(page: number, itemCount: number | undefined): number[] {
+/**
+ * The pages that are at least partly in view at `page`; during a transit its two pages only, the ones it
+ * passes never.
+ */
+export function visiblePages(
+  page: number,
+  itemCount: number | undefined,
+  transit: PageTransit | null = null,
+): number[] {
+  if (transit) return transit.from < transit.to ? [transit.from, transit.to] : [transit.to, transit.from];
   const last = itemCount === undefined ? Number.POSITIVE_INFINITY : itemCount - 1;
   if (last < 0) return [];
   const lo = Math.max(0, Math.min(last, Math.floor(page)));
@@ -31,7 +39,8 @@ export function visiblePages(page: number, itemCount: number | undefined): numbe
 
 /**
  * A horizontal row of pages, one view wide, that snaps to whole pages. Only the pages in view are built; they
- * move by transforms while the position changes.
+ * move by transforms while the position changes. A move over several pages (a far tab) shows and builds only
+ * the page it leaves and the one it goes to, and reports only the page it lands on.
  */
 export function PageView({
   controller,
@@ -46,7 +55,7 @@ export function PageView({
 }: PageViewProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const pageRefs = useRef(new Map<number, HTMLDivElement>());
-  const [visible, setVisible] = useState(() => visiblePages(controller.page, itemCount));
+  const [visible, setVisible] = useState(() => visiblePages(controller.page, itemCount, controller.transit));
   const lastReported = useRef(Math.round(controller.page));
   const onPageChangedRef = useRef(onPageChanged);
   onPageChangedRef.current = onPageChanged;
@@ -63,9 +72,11 @@ export function PageView({
   }, [controller]);
 
   const layOut = () => {
-    const page = controller.page;
-    for (const [index, el] of pageRefs.current) el.style.transform = `translateX(${(index - page) * 100}%)`;
-    setVisible((old) => same(old, visiblePages(page, itemCountRef.current)));
+    const { page, transit } = controller;
+    for (const [index, el] of pageRefs.current) {
+      el.style.transform = `translateX(${pageOffset(index, page, transit) * 100}%)`;
+    }
+    setVisible((old) => same(old, visiblePages(page, itemCountRef.current, transit)));
   };
   const layOutRef = useRef(layOut);
   layOutRef.current = layOut;
@@ -81,6 +92,8 @@ export function PageView({
     lastReported.current = Math.round(controller.page);
     const apply = () => {
       layOutRef.current();
+      // The pages a transit passes are not reported; the page it lands on is.
+      if (controller.transit) return;
       const rounded = Math.round(controller.page);
       if (rounded !== lastReported.current) {
         lastReported.current = rounded;
@@ -116,7 +129,7 @@ export function PageView({
     );
   }, [controller, dragStartBehavior, scrollable]);
 
-  const page = controller.page;
+  const { page, transit } = controller;
   // Clipped (not hidden), so focus inside a page cannot scroll the row of pages.
   return (
     <div
@@ -136,7 +149,7 @@ export function PageView({
             left: 0,
             width: '100%',
             height: pageHeight === 'fill' ? '100%' : undefined,
-            transform: `translateX(${(index - page) * 100}%)`,
+            transform: `translateX(${pageOffset(index, page, transit) * 100}%)`,
           }}
         >
           {itemBuilder(index)}
@@ -144,6 +157,17 @@ export function PageView({
       ))}
     </div>
   );
+}
+
+/**
+ * Where a page stands, in page widths from the view's start. During a transit its two pages stand side by
+ * side and cross the view together, as in a move to the next page.
+ */
+export function pageOffset(index: number, page: number, transit: PageTransit | null = null): number {
+  if (!transit || transit.from === transit.to) return index - page;
+  const direction = Math.sign(transit.to - transit.from);
+  const progress = Math.min(1, Math.max(0, (page - transit.from) / (transit.to - transit.from)));
+  return index === transit.to ? (1 - progress) * direction : -progress * direction;
 }
 
 function same(old: number[], next: number[]): number[] {

@@ -113,15 +113,27 @@ describe('recordFilePath', () => {
   it.each([
     ['apple', '/recordapple.wav'],
     ['Howareyou', '/recordHowareyou.wav'],
-    ["I'm fine.", '/recordImfine.wav'],
-    ['../../etc/passwd', '/recordetcpasswd.wav'],
-    ['a\\b/c', '/recordabc.wav'],
     ['ice-cream_2', '/recordice-cream_2.wav'],
     ['café', '/recordcafé.wav'],
     [undefined, '/recordnull.wav'],
     ['', '/record.wav'],
-  ])('%j → %s', (name, path) => {
+  ])('a plain name %j is the file name as it is: %s', (name, path) => {
     expect(recordFilePath(name)).toBe(path);
+  });
+
+  it.each([
+    ["I'm fine.", 'Imfine'],
+    ['../../etc/passwd', 'etcpasswd'],
+    ['a\\b/c', 'abc'],
+  ])('any other name %j keeps its letters and stays one file name', (name, letters) => {
+    const path = recordFilePath(name);
+    expect(path).toMatch(new RegExp(`^/record${letters}~[0-9a-z]+\\.wav$`));
+    expect(recordFilePath(name)).toBe(path);
+  });
+
+  it('texts that differ only in marks or blanks record to files of their own', () => {
+    const texts = ['Is it?', 'Is it.', 'Isit', 'Is it', "it's", 'its', 'How are you?', 'Howareyou?'];
+    expect(new Set(texts.map(recordFilePath)).size).toBe(texts.length);
   });
 });
 

@@ -14,13 +14,33 @@ export const NO_PERMISSION_TEXT = '请先授予录音权限';
 export const NO_RECORDING_TEXT = '该单词无录音';
 export const RECORD_FAILED_TEXT = '录音失败，请重试';
 
+const FILE_NAME_SAFE = /^[\p{L}\p{N}_-]*$/u;
+
+/** A short hash of a text (53 bits, base 36): tells apart texts that differ only in marks or blanks. */
+function shortHash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
 /**
- * The recording file of a read-aloud bar: "/record" + name + ".wav" in the temporary directory. The name keeps
- * letters, digits, "_" and "-" only, so it always stays one file name; an absent name stands as "null".
+ * The recording file of a read-aloud bar: "/record" + name + ".wav" in the temporary directory; an absent name
+ * stands as "null". A name of letters, digits, "_" and "-" is the file name as it is. Any other name keeps
+ * those characters and adds "~" and a hash of the whole text, so the path stays one file name and "Is it?",
+ * "Is it." and "Isit" (or "it's" and "its") record to files of their own.
  */
 export function recordFilePath(name: string | null | undefined): string {
-  const safe = String(name ?? 'null').replace(/[^\p{L}\p{N}_-]/gu, '');
-  return `/record${safe}.wav`;
+  const text = String(name ?? 'null');
+  if (FILE_NAME_SAFE.test(text)) return `/record${text}.wav`;
+  const safe = text.replace(/[^\p{L}\p{N}_-]/gu, '');
+  return `/record${safe}~${shortHash(text)}.wav`;
 }
 
 export interface RecordWidgetProps {
@@ -34,7 +54,7 @@ export interface RecordWidgetProps {
   onStart?: () => void;
   /** The right button was pressed, before the own recording plays. */
   onPlayMine?: () => void;
-  /** Names the recording file: the word, or the sentence without its blanks. */
+  /** Names the recording file (`recordFilePath`): the word, or the sentence's text. */
   name?: string | null;
 }
 

@@ -20,7 +20,8 @@ export const kFooterTexts: Record<FooterMode, string> = {
 
 /**
  * The load-more footer's states: pulled (`drag`, `armed` past the trigger), `loading` from a release past the
- * trigger until the screen reports, then `loaded` or `failed` for a second, or `noMore` for good (until reset).
+ * trigger until the screen reports, then `loaded` or `failed` for a second, or `noMore` for good (until reset,
+ * which also gives up a load on its way).
  * `offset` is how far the footer is out; the view follows it.
  */
 export class LoadFooter {
@@ -79,8 +80,13 @@ export class LoadFooter {
     });
   }
 
+  /**
+   * Back to the pull state from wherever it is: an end of the list is forgotten, and a load on its way (waiting
+   * for its second, or for the screen's report) is given up, so its answer can no longer hold the footer.
+   */
   reset(): void {
-    if (this.mode !== 'noMore') return;
+    this.clearTimer();
+    if (this.mode === 'drag' && this.offset === 0) return;
     this.mode = 'drag';
     this.offset = 0;
     this.changed();

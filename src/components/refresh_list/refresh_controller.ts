@@ -29,7 +29,10 @@ export class RefreshController {
     this.footer?.finishLoad(result);
   }
 
-  /** Forgets an earlier end of the list, so pulling up loads again. */
+  /**
+   * Returns the footer to its pull state: an earlier end of the list is forgotten and a load on its way is
+   * given up (a refresh replaces what it would have added), so pulling up loads again.
+   */
   resetFooter(): void {
     this.noMore = false;
     this.footer?.resetFooter();

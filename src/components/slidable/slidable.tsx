@@ -38,21 +38,31 @@ export class SlidableGestureDetector {
   }
 }
 
-// Every row listens for scrolling of anything that encloses it: one document listener for all rows.
-const scrollWatchers = new Set<{ element: HTMLElement; onScroll: () => void }>();
+// Every row listens for scrolling of anything that encloses it: one document listener for all rows. A row at
+// rest has nothing to do, so a scroll costs the rows of a long list no more than that check.
+interface ScrollWatcher {
+  element: HTMLElement;
+  /** Whether the row is away from rest (only then does a scroll concern it). */
+  isAway: () => boolean;
+  onScroll: () => void;
+}
+const scrollWatchers = new Set<ScrollWatcher>();
 let scrollListening = false;
 function onDocumentScroll(event: Event) {
   const target = event.target;
   for (const watcher of [...scrollWatchers]) {
+    if (!watcher.isAway()) continue;
     if (target === document || (target instanceof Node && target.contains(watcher.element)))
       watcher.onScroll();
   }
 }
-function watchScrolling(element: HTMLElement, onScrollStart: () => void): () => void {
+function watchScrolling(element: HTMLElement, isAway: () => boolean, onScrollStart: () => void): () => void {
   let scrolling = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const watcher = {
+  const watcher: ScrollWatcher = {
     element,
+    // A scroll that goes on keeps the row's closing started once, not started again at every event.
+    isAway: () => scrolling || isAway(),
     onScroll: () => {
       if (!scrolling) {
         scrolling = true;
@@ -80,8 +90,13 @@ function watchScrolling(element: HTMLElement, onScrollStart: () => void): () => 
 export interface SlidableProps {
   /** Rows of one group close each other (inside a `SlidableAutoCloseBehavior`). Default "list". */
   groupTag?: string;
-  /** The pane uncovered by dragging the content to the left. */
-  endActionPane?: ReactElement<ActionPaneProps>;
+  /**
+   * The pane uncovered by dragging the content to the left, or what builds it: a builder is called only while
+   * the row is away from rest, so rows that are never dragged never build their pane.
+   */
+  endActionPane?: ReactElement<ActionPaneProps> | (() => ReactElement<ActionPaneProps>);
+  /** The end pane's share of the row when `endActionPane` is a builder (a pane element gives its own). */
+  endActionPaneExtentRatio?: number;
   /** Default true. */
   enabled?: boolean;
   /** Closes the row when a scroller around it scrolls. Default true. */
@@ -96,6 +111,7 @@ export interface SlidableProps {
 export function Slidable({
   groupTag = 'list',
   endActionPane,
+  endActionPaneExtentRatio,
   enabled = true,
   closeOnScroll = true,
   children,
@@ -115,7 +131,10 @@ export function Slidable({
   controller.enableStartActionPane = false;
   controller.startActionPaneExtentRatio = 0;
   controller.enableEndActionPane = endActionPane !== undefined;
-  controller.endActionPaneExtentRatio = endActionPane?.props.extentRatio ?? 0;
+  controller.endActionPaneExtentRatio =
+    typeof endActionPane === 'function'
+      ? (endActionPaneExtentRatio ?? 0)
+      : (endActionPane?.props.extentRatio ?? 0);
 
   useEffect(() => {
     const listener = () => setPaneType(controller.actionPaneType.value);
@@ -162,8 +181,9 @@ export function Slidable({
   useEffect(() => {
     const row = rowRef.current;
     if (!closeOnScroll || !row) return;
-    return watchScrolling(row, () => {
-      if (controller.animation.value !== 0 || controller.direction.value !== 0) void controller.close();
+    const away = () => controller.animation.value !== 0 || controller.direction.value !== 0;
+    return watchScrolling(row, away, () => {
+      if (away()) void controller.close();
     });
   }, [controller, closeOnScroll]);
 
@@ -187,7 +207,7 @@ export function Slidable({
             <div ref={clipOuterRef} style={{ position: 'absolute', inset: 0, overflow: 'clip' }}>
               <div ref={clipInnerRef} style={{ position: 'absolute', inset: 0 }}>
                 <div style={{ position: 'absolute', top: 0, bottom: 0, left: kPaneInset, right: 0 }}>
-                  {endActionPane}
+                  {typeof endActionPane === 'function' ? endActionPane() : endActionPane}
                 </div>
               </div>
             </div>

@@ -1,5 +1,15 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useElementSize } from '../decorations/use_element_size';
 import type { IndexedScrollController } from './indexed_scroll_controller';
 
 export interface VirtualListProps<T> {
@@ -7,8 +17,15 @@ export interface VirtualListProps<T> {
   /** A key unique in the list (an id and the position, never a display text). */
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
-  /** A first guess of a row's height before it is measured. */
+  /** A first guess of a row's height before it is measured (without `gap`). */
   estimateSize: number;
+  /**
+   * Lays the items out as a grid: the number of equal columns for the rows' inner width in logical pixels
+   * (at least 1). Without it every item is a row of its own.
+   */
+  columns?: (width: number) => number;
+  /** Space between rows, and between the cells of a grid's row. */
+  gap?: number;
   /** Drawn above the rows, inside the scroller (pinned there when it is sticky). */
   header?: ReactNode;
   /** Drawn in place of the rows when there are none. */
@@ -33,14 +50,17 @@ function observeRect(
 }
 
 /**
- * A vertically scrolling list that draws only the rows near the view (rows of any height, measured as they
- * are drawn). It fills its box; the header scrolls with the rows, outside the list of rows.
+ * A vertically scrolling list, or grid of equal columns, that draws only the rows near the view (rows of any
+ * height, measured as they are drawn). It fills its box; the header scrolls with the rows, outside the list of
+ * items. Every item is a list item of one list, which knows the whole count.
  */
 export function VirtualList<T>({
   items,
   itemKey,
   renderItem,
   estimateSize,
+  columns,
+  gap = 0,
   header,
   empty,
   padding = {},
@@ -52,20 +72,44 @@ export function VirtualList<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const { width } = useElementSize(scrollRef);
+  const innerWidth = Math.max(0, width - (padding.left ?? 0) - (padding.right ?? 0));
+  const perRow = columns ? Math.max(1, Math.floor(columns(innerWidth))) : 1;
+  const rowCount = Math.ceil(items.length / perRow);
   const itemsRef = useRef(items);
   itemsRef.current = items;
+  // The virtualizer asks for the keys of every row whenever a row is measured: they are made once per list.
+  const rowKeys = useMemo(() => {
+    const keys: string[] = new Array(rowCount);
+    for (let row = 0; row < rowCount; row++)
+      keys[row] = `${perRow}:${itemKey(items[row * perRow], row * perRow)}`;
+    return keys;
+    // The key function is written inline by most callers: a new one with the same items makes the same keys.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, perRow, rowCount]);
+  const rowKeysRef = useRef(rowKeys);
+  rowKeysRef.current = rowKeys;
 
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: rowCount,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(itemsRef.current[index], index),
+    estimateSize: () => estimateSize + gap,
+    // A row is named by its first item and the column count: a new column count lays the rows out anew.
+    getItemKey: (row) => rowKeysRef.current[row],
     overscan,
     scrollMargin,
     paddingStart: padding.top ?? 0,
-    paddingEnd: padding.bottom ?? 0,
+    paddingEnd: Math.max(0, (padding.bottom ?? 0) - gap),
     initialRect,
     observeElementRect: observeRect,
+    // Rows are drawn in React's next frame rather than inside each scroll event, which would make every
+    // scroll event wait for the rows it brings.
+    useFlushSync: false,
+    // A row not laid out yet keeps its estimate instead of collapsing to nothing.
+    measureElement: (element) => {
+      const height = (element as HTMLElement).offsetHeight;
+      return height > 0 ? height : estimateSize + gap;
+    },
   });
 
   // The rows start below the header: their offsets are counted from the scroller's top.
@@ -78,12 +122,11 @@ export function VirtualList<T>({
     if (!controller) return;
     return controller.attach({
       scrollToIndex: (index, align) => {
-        if (index < itemsRef.current.length) virtualizer.scrollToIndex(index, { align });
+        if (index < itemsRef.current.length) virtualizer.scrollToIndex(Math.floor(index / perRow), { align });
       },
     });
-  }, [controller, virtualizer]);
+  }, [controller, virtualizer, perRow]);
 
-  const rows = virtualizer.getVirtualItems();
   return (
     <div
       ref={scrollRef}
@@ -103,32 +146,103 @@ export function VirtualList<T>({
       {items.length === 0 ? (
         (empty ?? null)
       ) : (
-        // The list role is the rows' own: the header is no list item.
+        // The list role is the items' own: the header is no list item.
         <div
           ref={rowsRef}
           role="list"
           aria-label={ariaLabel}
+          data-columns={columns ? perRow : undefined}
           style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize(), width: '100%' }}
         >
-          {rows.map((row) => (
-            <div
+          {virtualizer.getVirtualItems().map((row) => (
+            <Row
               key={row.key as string}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: padding.left ?? 0,
-                right: padding.right ?? 0,
-                transform: `translateY(${row.start - scrollMargin}px)`,
-              }}
-            >
-              {renderItem(items[row.index], row.index)}
-            </div>
+              index={row.index}
+              top={row.start - scrollMargin}
+              perRow={perRow}
+              grid={columns !== undefined}
+              gap={gap}
+              left={padding.left ?? 0}
+              right={padding.right ?? 0}
+              items={items}
+              itemKey={itemKey}
+              renderItem={renderItem}
+              measure={virtualizer.measureElement}
+            />
           ))}
         </div>
       )}
     </div>
   );
 }
+
+interface RowProps<T> {
+  index: number;
+  top: number;
+  perRow: number;
+  grid: boolean;
+  gap: number;
+  left: number;
+  right: number;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}
+
+// A row draws again only when its own place or content changes, not on every scroll of the list.
+const Row = memo(function Row<T>({
+  index,
+  top,
+  perRow,
+  grid,
+  gap,
+  left,
+  right,
+  items,
+  itemKey,
+  renderItem,
+  measure,
+}: RowProps<T>) {
+  const place: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left,
+    right,
+    transform: `translateY(${top}px)`,
+    paddingBottom: gap || undefined,
+  };
+  if (!grid) {
+    return (
+      <div data-index={index} ref={measure} role="listitem" style={place}>
+        {renderItem(items[index], index)}
+      </div>
+    );
+  }
+  const first = index * perRow;
+  const cells = items.slice(first, first + perRow);
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        ...place,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+        columnGap: gap,
+      }}
+    >
+      {cells.map((item, column) => (
+        <div
+          key={itemKey(item, first + column)}
+          role="listitem"
+          aria-posinset={first + column + 1}
+          aria-setsize={items.length}
+          style={{ display: 'flex', minWidth: 0 }}
+        >
+          {renderItem(item, first + column)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;

@@ -27,6 +27,11 @@ export class WordExplanationDetailBloc extends Bloc<WordExplanationDetailEvent, 
     if (url) void this.audio.playAudio(url);
   }
 
+  /** Stops what the page's player is playing. */
+  stopAudio(): Promise<void> {
+    return this.audio.stopAudio();
+  }
+
   private async _init(event: InitEvent, emit: Emitter<WordExplanationDetailState>): Promise<void> {
     emit(this.state.copyWith({ word: event.word, bookFollowText: event.bookFollowText }));
     const book = event.bookFollowText;

@@ -4,6 +4,7 @@ import type { Word } from '../../bean/word';
 import { dp } from '../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { attachHorizontalDrag } from '../../platform/drag_gesture';
+import { useRouteAware } from '../../platform/navigator/navigator';
 import { GradientAppBar } from '../gradient_app_bar';
 import { CustomPreferredSizeWidget } from '../custom_preferred_size_widget';
 import { EmptyWidget } from '../layout_status/empty_widget';
@@ -36,6 +37,8 @@ export function WordExplanationDetailContent({
     () => new WordExplanationDetailBloc(),
     (created) => created.add(new InitEvent(word, bookFollowText)),
   );
+  // Anything over this page (a study run of a listed word, the word pop-up) silences the explanation's player.
+  useRouteAware({ didPushNext: () => void bloc.stopAudio() });
   return (
     <WordExplanationDetailContext.Provider bloc={bloc}>
       <ContentBody embedded={embedded} />

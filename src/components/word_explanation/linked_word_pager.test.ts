@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Word } from '../../bean/word';
 import { BaseResponse } from '../../http/base_response';
+import { kFooterTrigger, kLoadDelayMs, LoadFooter } from '../refresh_list/load_footer';
 import { RefreshController } from '../refresh_list/refresh_controller';
 import { LinkedWordPager } from './linked_word_pager';
 
@@ -92,5 +93,94 @@ describe('LinkedWordPager', () => {
     await stale;
     expect(texts(pager)).toEqual(['bed', 'pen']);
     expect(pager.page).toBe(1);
+  });
+});
+
+describe('LinkedWordPager with its footer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The pager over a real controller and footer, wired as the list frame wires them. */
+  function setUpWithFooter(answers: Record<string, () => Promise<BaseResponse<Word[]>>>) {
+    const controller = new RefreshController();
+    const asked: string[] = [];
+    const request = (selection: string, n: number) => {
+      asked.push(`${selection}:${n}`);
+      const answer = answers[`${selection}:${n}`];
+      if (!answer) throw new Error(`unexpected request ${selection}:${n}`);
+      return answer();
+    };
+    const pager = new LinkedWordPager<string>('æ', request, controller, () => undefined);
+    const footer = new LoadFooter(() => void pager.loadMore());
+    controller.installFooter({ finishLoad: (r) => footer.finishLoad(r), resetFooter: () => footer.reset() });
+    const pullUp = () => {
+      footer.pull(kFooterTrigger + 10);
+      footer.release();
+    };
+    return { pager, footer, asked, pullUp };
+  }
+
+  function later<T>() {
+    let resolve: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('a selection change while a load is on its way returns the footer to its pull state; page 2 loads', async () => {
+    const slow = later<BaseResponse<Word[]>>();
+    const { pager, footer, asked, pullUp } = setUpWithFooter({
+      'æ:1': async () => page(words('cat')),
+      'æ:2': () => slow.promise,
+      'e:1': async () => page(words('bed')),
+      'e:2': async () => page(words('pen')),
+    });
+    await pager.refresh();
+    pullUp();
+    await vi.advanceTimersByTimeAsync(kLoadDelayMs);
+    expect(footer.mode).toBe('loading');
+    await pager.select('e');
+    expect(footer.mode).toBe('drag');
+    slow.resolve(page(words('hat')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(footer.mode).toBe('drag');
+    pullUp();
+    await vi.advanceTimersByTimeAsync(kLoadDelayMs);
+    expect(asked).toEqual(['æ:1', 'æ:2', 'e:1', 'e:2']);
+    expect(texts(pager)).toEqual(['bed', 'pen']);
+    expect(footer.mode).toBe('loaded');
+  });
+
+  it('a pull released just before a selection change loads nothing: the new selection starts at page 1', async () => {
+    const { pager, footer, asked, pullUp } = setUpWithFooter({
+      'æ:1': async () => page(words('cat')),
+      'e:1': async () => page(words('bed')),
+    });
+    await pager.refresh();
+    pullUp();
+    await pager.select('e');
+    await vi.advanceTimersByTimeAsync(kLoadDelayMs * 3);
+    expect(asked).toEqual(['æ:1', 'e:1']);
+    expect(footer.mode).toBe('drag');
+  });
+
+  it('no further page while a refresh is on its way; the footer goes back to its pull state', async () => {
+    const first = later<BaseResponse<Word[]>>();
+    const { pager, footer, asked, pullUp } = setUpWithFooter({
+      'æ:1': async () => page(words('cat')),
+      'e:1': () => first.promise,
+      'e:2': async () => page(words('pen')),
+    });
+    await pager.refresh();
+    const refreshing = pager.select('e');
+    pullUp();
+    await vi.advanceTimersByTimeAsync(kLoadDelayMs);
+    expect(asked).toEqual(['æ:1', 'e:1']);
+    expect(footer.mode).toBe('drag');
+    first.resolve(page(words('bed')));
+    await refreshing;
+    pullUp();
+    await vi.advanceTimersByTimeAsync(kLoadDelayMs);
+    expect(asked).toEqual(['æ:1', 'e:1', 'e:2']);
+    expect(texts(pager)).toEqual(['bed', 'pen']);
   });
 });

@@ -7,13 +7,16 @@ export type LinkedWordRequest<S> = (selection: S, page: number) => Promise<BaseR
 
 /**
  * The paged list of a linked-word tab: a refresh from page 1 whenever the selection changes, and load-more for
- * the next page. The end of the list is an answer marked as the last page (`endMark` 1) or an empty page. An
- * answer to an earlier selection is dropped, so a slow page of the old selection never mixes into the new one.
+ * the next page. The end of the list is an answer marked as the last page (`endMark` 1) or an empty page. A
+ * refresh gives up any load on its way and returns the footer to its pull state; its answer, and that of an
+ * earlier selection's load, is dropped, so a slow page of the old selection never mixes into the new one. No
+ * further page is asked for while a refresh is on its way (its first page is not in yet).
  */
 export class LinkedWordPager<S> {
   page = 1;
   results: readonly Word[] = [];
   private generation = 0;
+  private refreshing = false;
 
   constructor(
     private selection: S,
@@ -35,10 +38,12 @@ export class LinkedWordPager<S> {
 
   async refresh(): Promise<void> {
     const generation = ++this.generation;
+    this.refreshing = true;
     this.controller.resetFooter();
     this.page = 1;
     const response = await this.request(this.selection, 1);
     if (generation !== this.generation) return;
+    this.refreshing = false;
     if (response.errorCode !== 0) {
       this.controller.finishRefresh('fail');
       return;
@@ -50,6 +55,11 @@ export class LinkedWordPager<S> {
   }
 
   async loadMore(): Promise<void> {
+    if (this.refreshing) {
+      // The new selection's first page is not in yet: a pull now loads nothing, and the footer goes back.
+      this.controller.resetFooter();
+      return;
+    }
     const generation = this.generation;
     const next = this.page + 1;
     const response = await this.request(this.selection, next);

@@ -5,7 +5,7 @@ import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
 import { useScreenMetrics } from '../../ext/screen';
 import { lookupTextOf, showWordModal } from '../../modal/click_word_modal/view';
-import { analyseColor } from '../../util/analyse_color';
+import { AnalysedWord, type AnalysedWordLook } from '../analysed_word';
 import { SymbolsSplit } from '../study/widgets/symbols_split';
 import { WordWidget, WordWidgetType } from '../study/widgets/word_widget';
 import { SentenceTokens } from '../study/widgets/sentence_content/sentence_tokens';
@@ -119,6 +119,17 @@ function PracticalSpokenLanguage({ word }: { word: Word }) {
   );
 }
 
+/** The spoken sentences' analysed words: underlined in their role's colour, black for the others. */
+const spokenWordLook: AnalysedWordLook = {
+  wordSize: 16,
+  lineHeight: 1.4,
+  labelSize: 12,
+  labelColor: '#aaaaaa',
+  gap: 4,
+  underlineWidth: 1,
+  plainUnderline: '#000000',
+};
+
 function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: FollowTextType }) {
   const text: CSSProperties = { fontSize: dp(16), fontWeight: 600, lineHeight: 1.4 };
   return (
@@ -140,42 +151,16 @@ function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: Fol
             </span>
           );
         }
-        const color = analyseColor(entry) ?? '#000000';
-        const label = (mode === FollowTextType.grammar ? entry.syntaxRole : entry.posZh) ?? '';
         const lookup = lookupTextOf(entry.text);
         return (
-          <span
+          <AnalysedWord
             key={i}
-            data-testid="spoken_word"
-            style={{
-              display: 'inline-flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: dp(4),
-              padding: `${dp(6)}px 0`,
-              borderBottom: `1px solid ${color}`,
-            }}
-          >
-            <span style={{ color: '#aaaaaa', fontSize: dp(12), minHeight: '1.2em' }}>{label}</span>
-            <button
-              type="button"
-              disabled={lookup === null}
-              onClick={(event) => {
-                event.stopPropagation();
-                if (lookup !== null) void showWordModal(lookup);
-              }}
-              style={{
-                ...text,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                color,
-                cursor: 'pointer',
-              }}
-            >
-              {entry.text ?? ''}
-            </button>
-          </span>
+            entry={entry}
+            displayType={mode}
+            look={spokenWordLook}
+            onTap={lookup === null ? undefined : () => void showWordModal(lookup)}
+            testId="spoken_word"
+          />
         );
       })}
     </div>

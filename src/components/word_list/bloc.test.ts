@@ -490,6 +490,7 @@ describe('WordListContentBloc: a list whose collect request removes words given 
 describe('WordListContentBloc: closing', () => {
   it('stops and releases its player', async () => {
     const bloc = new WordListContentBloc(variantWith({}).variant);
+    await bloc.audio.playAudio('https://m/w1.mp3');
     await bloc.close();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(player.calls).toEqual(expect.arrayContaining(['stop', 'release', 'dispose']));

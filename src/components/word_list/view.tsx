@@ -3,6 +3,7 @@ import type { Word } from '../../bean/word';
 import { FilterType } from '../../constant/filter_type';
 import type { OcclusionType } from '../../constant/occlusion_type';
 import { dp } from '../../ext/dp';
+import { useIsLandscape } from '../../ext/screen';
 import { useBlocListener, useBlocState } from '../../platform/bloc_react';
 import { EmptyWidget } from '../layout_status/empty_widget';
 import { LayoutStatusBlocView } from '../layout_status/layout_status_bloc_view';
@@ -118,8 +119,20 @@ function WordListBody({
     (id: number, collect: boolean) => bloc.add(new ToggleCollectWordEvent(id, unitId, bookId, collect)),
     [bloc, unitId, bookId],
   );
-  const isWordHidden = useCallback((id: number) => state.isWordHidden(id), [state]);
-  const isTranslationHidden = useCallback((id: number) => state.isTranslationHidden(id), [state]);
+  // The cover queries change only with the covers, so the rows do not draw again at every other change (a
+  // tap's playback, a learn status).
+  const { occlusionType, notOccludeWordIds } = state;
+  const isWordHidden = useCallback(
+    (id: number) => state.isWordHidden(id),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [occlusionType, notOccludeWordIds],
+  );
+  const isTranslationHidden = useCallback(
+    (id: number) => state.isTranslationHidden(id),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [occlusionType, notOccludeWordIds],
+  );
+  const landscape = useIsLandscape();
 
   const frame = bloc.variant.pageFrame;
   return (
@@ -150,6 +163,7 @@ function WordListBody({
               onLearnStatusChanged={onLearnStatusChanged}
               onCollectChanged={onCollectChanged}
               hideMastered={hideMastered}
+              landscape={landscape}
             />
           );
         }}

@@ -1,15 +1,11 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
 import type { Word } from '../../bean/word';
 import { dp } from '../../ext/dp';
-import { useIsLandscape } from '../../ext/screen';
 import { InkButton } from '../ink_button';
 import { ActionPane, DrawerMotion, Slidable, SlidableAction } from '../slidable';
+import styles from './word_list_item.module.css';
 
 const _kItemBorderRadius = 12;
-const _kPhoneticTextStyle: CSSProperties = { fontSize: 14, color: '#666666' };
-const _kTranslationTextStyle: CSSProperties = { fontSize: 12 };
-/** Across (left and right of the line) and along (above and below it). */
-const _kDividerMargin = { across: 12, along: 26 };
 
 const primary = 'var(--qh-primary)';
 const masteredColor = '#FF975A';
@@ -65,12 +61,19 @@ export interface WordListItemProps {
   onCollectChanged: (wordId: number, collect: boolean) => void;
   /** Leaves out "掌握" and narrows the action pane. */
   hideMastered: boolean;
+  /** The screen is held landscape (the list reads it once for all its rows). */
+  landscape?: boolean;
 }
+
+const tapStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const coverButtonStyle: CSSProperties = { flex: '1 1 auto', width: '100%', height: '100%' };
 
 /**
  * One word of a word list: a card that slides open to the left for the learn-status and collect actions, with
  * the word in its syllables, the UK transcription, the meanings, a tab in the learn status's colour, and the
- * covers. It holds no state; give it a React key of the word's id and position.
+ * covers. It holds no state; give it a React key of the word's id and position. A long list mounts many of
+ * them while it scrolls: the row subscribes to nothing, its look is in shared classes, and its action pane is
+ * built only when the row is first dragged open.
  */
 export const WordListItem = memo(function WordListItem({
   word,
@@ -83,6 +86,7 @@ export const WordListItem = memo(function WordListItem({
   onLearnStatusChanged,
   onCollectChanged,
   hideMastered,
+  landscape = false,
 }: WordListItemProps) {
   const id = word.id ?? 0;
   const wordHidden = isWordHidden(id);
@@ -92,41 +96,40 @@ export const WordListItem = memo(function WordListItem({
     wordHidden ? '单词已遮挡' : (word.word ?? ''),
     translationHidden ? '翻译已遮挡' : word.tranTextFormated.replace(/\n/g, ' '),
   ].join('，');
+  const radius = dp(_kItemBorderRadius);
+  const buildActions = useCallback(
+    () => _buildWordActions(word, hideMastered, onLearnStatusChanged, onCollectChanged),
+    [word, hideMastered, onLearnStatusChanged, onCollectChanged],
+  );
+  const reveal = useCallback(() => onRevealTap(id), [onRevealTap, id]);
 
   return (
-    <div style={{ paddingBottom: dp(10) }} data-word-row={id}>
+    <div
+      className={landscape ? `${styles.row} ${styles.landscape}` : styles.row}
+      style={{ ['--dp' as string]: dp(1) }}
+      data-word-row={id}
+    >
       <Slidable
         groupTag="list"
         closeOnScroll
-        endActionPane={_buildWordActions(word, hideMastered, onLearnStatusChanged, onCollectChanged)}
+        endActionPane={buildActions}
+        endActionPaneExtentRatio={wordActionsExtent(hideMastered)}
       >
-        <div
-          aria-current={selected ? 'true' : undefined}
-          style={{
-            position: 'relative',
-            background: '#ffffff',
-            borderRadius: dp(_kItemBorderRadius),
-            boxShadow: selected ? `inset 0 0 0 ${dp(1.5)}px ${primary}` : undefined,
-          }}
-        >
+        <div className={styles.card} aria-current={selected ? 'true' : undefined}>
           {/* The tap target lies under the content; only the cover buttons stand above it. */}
           <InkButton
             onPressed={() => onTap(index)}
-            borderRadius={dp(_kItemBorderRadius)}
+            borderRadius={radius}
             backgroundColor="transparent"
             ariaLabel={label}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            style={tapStyle}
           />
-          <div
-            style={{ position: 'relative', display: 'flex', alignItems: 'stretch', pointerEvents: 'none' }}
-          >
-            <div style={{ flex: '4 1 0', minWidth: 0, display: 'flex' }}>
-              <WordSection word={word} hidden={wordHidden} onReveal={() => onRevealTap(id)} />
+          <div className={styles.content}>
+            <div className={styles.wordSide}>
+              <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
             </div>
-            <_Divider />
-            <div style={{ flex: '3 1 0', minWidth: 0, display: 'flex' }}>
-              <_TranslationSection word={word} hidden={translationHidden} onReveal={() => onRevealTap(id)} />
-            </div>
+            <div aria-hidden="true" className={styles.divider} />
+            <_TranslationSection word={word} hidden={translationHidden} onReveal={reveal} />
           </div>
         </div>
       </Slidable>
@@ -135,57 +138,20 @@ export const WordListItem = memo(function WordListItem({
 });
 
 function WordSection({ word, hidden, onReveal }: { word: Word; hidden: boolean; onReveal: () => void }) {
-  const landscape = useIsLandscape();
-  const vertical = dp(landscape ? 12 : 16);
   const phonetic = word.phoneticSymbolUk ? `/${word.phoneticSymbolUk}/` : '';
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: '1 1 auto',
-        minWidth: 0,
-        padding: `${vertical}px 0 ${vertical}px ${dp(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <div aria-hidden="true" style={{ opacity: hidden ? 0 : 1 }}>
-        <div
-          data-word-text=""
-          style={{
-            fontSize: dp(22),
-            fontWeight: 900,
-            fontVariantLigatures: 'none',
-            lineHeight: 1.25,
-            overflowWrap: 'anywhere',
-          }}
-        >
+    <div className={styles.word}>
+      <div aria-hidden="true" className={hidden ? styles.hidden : undefined}>
+        <div data-word-text="" className={styles.wordText}>
           {wordTextPieces(word).map((piece, i) => (
             <span key={i} style={{ color: piece.color }}>
               {piece.text}
             </span>
           ))}
         </div>
-        <div
-          style={{
-            marginTop: dp(8),
-            fontSize: dp(_kPhoneticTextStyle.fontSize as number),
-            color: _kPhoneticTextStyle.color,
-            minHeight: '1lh',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {phonetic}
-        </div>
+        <div className={styles.phonetic}>{phonetic}</div>
       </div>
-      {hidden && (
-        <_HiddenContentButton
-          text="查看单词"
-          onTap={onReveal}
-          inset={{ top: vertical, bottom: vertical, left: dp(12), right: 0 }}
-        />
-      )}
+      {hidden && <_HiddenContentButton text="查看单词" onTap={onReveal} className={styles.wordCover} />}
     </div>
   );
 }
@@ -199,98 +165,54 @@ function _TranslationSection({
   hidden: boolean;
   onReveal: () => void;
 }) {
-  const pad = dp(12);
   const statusBg = _getLearnStatusBgColor(word.learnStatus);
   return (
-    <div style={{ position: 'relative', flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
-      <div
-        style={{
-          position: 'relative',
-          flex: '1 1 auto',
-          minWidth: 0,
-          padding: pad,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <div className={styles.translationBox}>
+      <div className={styles.translation}>
         <div
           aria-hidden="true"
-          style={{
-            fontSize: dp(_kTranslationTextStyle.fontSize as number),
-            color: '#333333',
-            whiteSpace: 'pre-line',
-            textAlign: 'start',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 5,
-            overflow: 'hidden',
-            opacity: hidden ? 0 : 1,
-            overflowWrap: 'anywhere',
-          }}
+          className={hidden ? `${styles.translationText} ${styles.hidden}` : styles.translationText}
         >
           {word.tranTextFormated}
         </div>
         {hidden && (
-          <_HiddenContentButton
-            text="查看翻译"
-            onTap={onReveal}
-            inset={{ top: pad, bottom: pad, left: pad, right: pad }}
-          />
+          <_HiddenContentButton text="查看翻译" onTap={onReveal} className={styles.translationCover} />
         )}
       </div>
       {/* The learn-status tab at the right edge. */}
       <div
         data-learn-status={word.learnStatus ?? ''}
         aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: dp(12),
-          margin: dp(1.5),
-          borderTopRightRadius: dp(10),
-          borderBottomRightRadius: dp(10),
-          background: statusBg ?? 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.statusTab}
+        style={{ background: statusBg ?? 'transparent' }}
       >
-        <_ArrowLeftIcon size={dp(9)} color={word.learnStatus === '0' ? '#999999' : '#ffffff'} />
+        <svg className={styles.statusArrow} viewBox="0 0 10 10" aria-hidden="true">
+          <path
+            d="M6.8 1.2 3 5l3.8 3.8"
+            fill="none"
+            stroke={word.learnStatus === '0' ? '#999999' : '#ffffff'}
+            strokeWidth="1.6"
+            strokeLinecap="round"
+          />
+        </svg>
       </div>
     </div>
-  );
-}
-
-function _Divider() {
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        flex: 'none',
-        margin: `${dp(_kDividerMargin.along)}px ${dp(_kDividerMargin.across)}px`,
-        borderLeft: '1px dashed #B1B1B1',
-      }}
-    />
   );
 }
 
 function _HiddenContentButton({
   text,
   onTap,
-  inset,
+  className,
 }: {
   text: string;
   onTap: () => void;
-  inset: { top: number; bottom: number; left: number; right: number };
+  className: string;
 }) {
   return (
-    <div style={{ position: 'absolute', ...inset, display: 'flex', pointerEvents: 'auto' }}>
-      <InkButton
-        onPressed={onTap}
-        borderRadius={dp(8)}
-        backgroundColor="#F3F4F5"
-        style={{ flex: '1 1 auto', width: '100%', height: '100%' }}
-      >
-        <span style={{ color: '#999999', fontSize: dp(14), textAlign: 'center' }}>{text}</span>
+    <div className={`${styles.cover} ${className}`}>
+      <InkButton onPressed={onTap} borderRadius={dp(8)} backgroundColor="#F3F4F5" style={coverButtonStyle}>
+        <span className={styles.coverText}>{text}</span>
       </InkButton>
     </div>
   );
@@ -423,14 +345,6 @@ function _HeartIcon({ filled }: { filled: boolean }) {
         stroke="currentColor"
         strokeWidth={filled ? 0 : 2}
       />
-    </svg>
-  );
-}
-
-function _ArrowLeftIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 10 10" aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M6.8 1.2 3 5l3.8 3.8" fill="none" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }

@@ -111,6 +111,17 @@ describe('requests', () => {
     expect(lines.join('\n')).toContain('path：/a');
     expect(lines.join('\n')).not.toMatch(/secret-/);
   });
+
+  it('logs no token nested in an answer, under any spelling of its key', async () => {
+    const lines: string[] = [];
+    vi.spyOn(logger, 'enabled', 'get').mockReturnValue(true);
+    vi.spyOn(logger, 'd').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    reply('/pb/a', ok({ card: { pbToken: 'secret-pb', session: { token: 'secret-deep' } }, name: '绘本' }));
+    await client().get('/a', asIs);
+    const log = lines.join('\n');
+    expect(log).toContain('绘本');
+    expect(log).not.toMatch(/secret-/);
+  });
 });
 
 describe('outcomes', () => {

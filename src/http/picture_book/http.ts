@@ -1,7 +1,7 @@
 import { isJsonObject, JsonTypeError } from '../../bean/json_reader';
 import { appConfig } from '../../config';
 import { preferences } from '../../platform/preferences';
-import { logger } from '../../util/logger';
+import { logger, redactSecrets } from '../../util/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import { UserTokenUtil } from '../../util/user_token_util';
 import { ApiStores } from '../api_stores';
@@ -22,13 +22,6 @@ const MAX_RENEWALS_PER_CALL = 1;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function withoutKey(value: unknown, key: string): unknown {
-  if (!isJsonObject(value)) return value;
-  const rest = { ...value };
-  delete rest[key];
-  return rest;
 }
 
 /**
@@ -134,13 +127,17 @@ export class PictureBookHttpServiceUtil {
     return this.request(path, converter, params, renewalsLeft - 1, generation);
   }
 
-  /** One log entry per answer; the token goes neither with the headers nor with the answer. */
+  /**
+   * One log entry per answer, redacted as the main client's are: no token and no authorization value, at any
+   * depth of the headers, the parameters or the answer.
+   */
   private log(path: string, headers: Record<string, string>, params: QueryParams, data: unknown): void {
     if (!logger.enabled) return;
-    const shownHeaders = withoutKey(headers, 'Authorization');
+    const response =
+      typeof data === 'string' ? `(非 JSON 应答，${data.length} 字符)` : JSON.stringify(redactSecrets(data));
     logger.d(
-      `path：${path}\nheaders：${JSON.stringify(shownHeaders)}\nparams：${JSON.stringify(params)}\n` +
-        `response： ${typeof data === 'string' ? `(非 JSON 应答，${data.length} 字符)` : JSON.stringify(withoutKey(data, 'token'))}`,
+      `path：${path}\nheaders：${JSON.stringify(redactSecrets(headers))}\n` +
+        `params：${JSON.stringify(redactSecrets(params))}\nresponse： ${response}`,
     );
   }
 }

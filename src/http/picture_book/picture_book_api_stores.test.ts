@@ -1,4 +1,5 @@
 import { BaseResponse, type Converter } from '../base_response';
+import { AnimVideo } from '../../bean/picture/anim_video';
 import { AnimVideoDetail } from '../../bean/picture/anim_video_detail';
 import { learnCardArguments, Recommend, Resource } from '../../bean/picture/recommend/recommend';
 import { PictureBookHttpServiceUtil, type QueryParams } from './http';
@@ -123,6 +124,35 @@ describe('records', () => {
     });
     expect(learnCardArguments(resource, new Recommend({})).business_type).toBe('');
     expect(() => Resource.fromJson({ resource_id: 1.5 })).toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      'Recommend',
+      (json: unknown) => Recommend.fromJson(json),
+      ['count', 'name', 'resource_id', 'resource_type', 'cover', 'business_type'],
+    ],
+    [
+      'AnimVideo',
+      (json: unknown) => AnimVideo.fromJson(json),
+      ['count', 'name', 'resource_id', 'resource_type', 'cover'],
+    ],
+  ])('%s reads a shelf and its items and writes them back in their key order', (_kind, read, itemKeys) => {
+    const shelf = read({
+      id: 7,
+      name: '动画',
+      title: '英语动画',
+      show_model: 'GRID',
+      business_type: 'EN_ANIMATION',
+      resource: [item],
+    });
+    const json = shelf.toJson();
+    expect(Object.keys(json)).toEqual(['id', 'name', 'title', 'show_model', 'business_type', 'resource']);
+    expect(json).toMatchObject({ id: 7, title: '英语动画', business_type: 'EN_ANIMATION' });
+    const [written] = json.resource as Record<string, unknown>[];
+    expect(Object.keys(written)).toEqual(itemKeys);
+    expect(written).toMatchObject({ name: item.name, resource_id: item.resource_id, cover: item.cover });
+    expect(() => read({ resource: [{ name: 3 }] })).toThrow(TypeError);
   });
 
   it('Recommend writes "resource" only when it has one', () => {

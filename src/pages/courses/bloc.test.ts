@@ -47,11 +47,27 @@ describe('CoursesBloc', () => {
     const bloc = new CoursesBloc();
     bloc.add(new InitEvent());
     lessons.next(new BaseResponse({ errorCode: 0, fromCache: true, results: [new Lesson({ id: 1 })] }));
-    lessons.next(BaseResponse.failure(2001, ''));
+    lessons.next(new BaseResponse({ errorCode: 2001 }));
     lessons.complete();
     await settle();
     expect(bloc.state.layoutStatus.errorStr).toBe('请求失败');
     expect(bloc.state.lessons).toHaveLength(1);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['its text', '业务错误: 维护中', '业务错误: 维护中'],
+    ['an empty text as it is', '', ''],
+    ['"请求失败" when there is none', undefined, '请求失败'],
+  ])('a failed lesson list shows %s', async (_what, errorStr, shown) => {
+    const lessons = lessonsStream();
+    vi.spyOn(PictureBookApiStores, 'videoList').mockResolvedValue(new BaseResponse({ errorCode: 0 }));
+    const bloc = new CoursesBloc();
+    bloc.add(new InitEvent());
+    lessons.next(new BaseResponse({ errorCode: 2001, errorStr }));
+    lessons.complete();
+    await settle();
+    expect(bloc.state.layoutStatus.type).toBe(LayoutStatusType.error);
+    expect(bloc.state.layoutStatus.errorStr).toBe(shown);
   });
 
   it('a failed animation list leaves the lessons alone, without a word', async () => {

@@ -17,7 +17,7 @@ export class CoursesBloc extends Bloc<CoursesEvent, CoursesState> {
       if (response.errorCode === 0) {
         emit(this.state.copyWith({ lessons: response.results ?? [], layoutStatus: LayoutStatus.success }));
       } else {
-        emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr || '请求失败') }));
+        emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '请求失败') }));
       }
     });
     const animations = await PictureBookApiStores.videoList();

@@ -12,8 +12,15 @@ import { installMemoryStorage, type MemoryStorage } from '../../test_support/mem
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
 import { recordingStore } from '../../util/recording_store';
-import { FollowTextBloc, FollowTextPrefKeys, NO_BOOK_TO_SCORE_TEXT, NO_SENTENCE_TO_SCORE_TEXT } from './bloc';
 import {
+  FollowTextBloc,
+  FollowTextPrefKeys,
+  NO_BOOK_TO_SCORE_TEXT,
+  NO_SENTENCE_TO_SCORE_TEXT,
+  sentenceRecordPath,
+} from './bloc';
+import {
+  CoveredEvent,
   InitEvent,
   NextEvent,
   PlayStandardPronunciationEvent,
@@ -21,6 +28,7 @@ import {
   ResetCurrentSentenceScoreEvent,
   ToggleAutoPlayEvent,
   ToggleAutoPlayPageEvent,
+  UncoveredEvent,
   UpdateIndexEvent,
   UpdatePlayRateEvent,
   UpdateTypeEvent,
@@ -51,6 +59,8 @@ const plays = () => player.calls.filter((c) => c.startsWith('play') || c.startsW
 beforeEach(() => {
   storage = installMemoryStorage();
   blocs = [];
+  // Until a holder plays (its player is made on first use), nothing has been played.
+  player = new FakeAudioPlayer();
   setAudioPlayerFactory(() => (player = new FakeAudioPlayer()));
 });
 
@@ -121,6 +131,37 @@ describe('FollowTextBloc opening', () => {
   });
 });
 
+describe('FollowTextBloc under a page pushed over it', () => {
+  it('stops its sound, holds the automatic turn and plays nothing until it is on top again', async () => {
+    storage.setItem(FollowTextPrefKeys.autoPlayPage, 'true');
+    const bloc = open(text(), 0);
+    await settle();
+    expect(player.calls).toContain('play url:https://m/uk/1.mp3');
+    bloc.add(new CoveredEvent());
+    await settle();
+    expect(player.calls.at(-1)).toBe('stop');
+    // A playback that still completes, a score's sound, and an arrival's automatic play: all held.
+    player.finish();
+    await settle();
+    await settle();
+    expect(bloc.state.currentIndex).toBe(0);
+    player.calls.length = 0;
+    bloc.playFeedbackSound('audio/correct.mp3');
+    bloc.add(new PlayStandardPronunciationEvent());
+    await settle();
+    expect(plays()).toEqual([]);
+
+    bloc.add(new UncoveredEvent());
+    bloc.add(new PlayStandardPronunciationEvent());
+    await settle();
+    expect(plays()).toEqual(['rate 1', 'play url:https://m/uk/1.mp3']);
+    player.finish();
+    await settle();
+    await settle();
+    expect(bloc.state.currentIndex).toBe(1);
+  });
+});
+
 describe('FollowTextBloc moving and playing', () => {
   it('next and previous stop at the ends', async () => {
     storage.setItem(FollowTextPrefKeys.autoPlayCurrent, 'false');
@@ -157,7 +198,7 @@ describe('FollowTextBloc moving and playing', () => {
   it('arriving at a sentence clears the scores, plays it and deletes its old recording', async () => {
     const list = text();
     list[0].currentSentenceScore = new SentenceScore({ overall: 80 });
-    recordingStore.put('/recordImSarah.wav', new Blob(['x']));
+    recordingStore.put(sentenceRecordPath(list[1]), new Blob(['x']));
     const bloc = open(list);
     await settle();
     player.calls.length = 0;
@@ -166,8 +207,20 @@ describe('FollowTextBloc moving and playing', () => {
     await settle();
     expect(bloc.state.sentenceList).not.toBe(before);
     expect(list[0].currentSentenceScore).toBeUndefined();
-    expect(recordingStore.has('/recordImSarah.wav')).toBe(false);
+    expect(recordingStore.has(sentenceRecordPath(list[1]))).toBe(false);
     expect(plays()).toEqual(['rate 1', 'play url:https://m/us/2.mp3']);
+  });
+
+  it('arriving at "Is it?" leaves the take of "Is it." alone', async () => {
+    const list = [new Sentence({ id: 1, sentence: 'Is it.' }), new Sentence({ id: 2, sentence: 'Is it?' })];
+    const bloc = open(list);
+    await settle();
+    recordingStore.put(sentenceRecordPath(list[0]), new Blob(['first']));
+    recordingStore.put(sentenceRecordPath(list[1]), new Blob(['second']));
+    bloc.add(new UpdateIndexEvent(1));
+    await settle();
+    expect(recordingStore.get(sentenceRecordPath(list[0]))).toBeDefined();
+    expect(recordingStore.has(sentenceRecordPath(list[1]))).toBe(false);
   });
 
   it('a tab change and "我的发音" clear the scores; the last score itself stays', async () => {
@@ -229,6 +282,25 @@ describe('FollowTextBloc scoring', () => {
     expect(recorded.currentSentenceScore?.overall).toBe(70);
     expect(bloc.state.sentenceList[1].currentSentenceScore).toBeUndefined();
     expect(bloc.state.sentenceScore).toBeUndefined();
+  });
+
+  it('the answer of an older take of the sentence is dropped, also when it comes last', async () => {
+    const answers: ((value: BaseResponse<SentenceScore>) => void)[] = [];
+    vi.spyOn(ApiStores, 'evaluateSentenceForBook').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const bloc = open(text());
+    await settle();
+    const sentence = bloc.state.sentenceList[0];
+    const older = bloc.evaluateSentenceForBook('/r.wav', sentence, book);
+    const newer = bloc.evaluateSentenceForBook('/r.wav', sentence, book);
+    answers[1](new BaseResponse({ errorCode: 0, results: new SentenceScore({ overall: 90 }) }));
+    await newer;
+    answers[0](new BaseResponse({ errorCode: 0, results: new SentenceScore({ overall: 20 }) }));
+    await older;
+    await settle();
+    expect(sentence.currentSentenceScore?.overall).toBe(90);
+    expect(bloc.state.sentenceScore?.overall).toBe(90);
   });
 
   it('an error answer is told and changes nothing', async () => {

@@ -13,6 +13,7 @@ import { AudioPlayerMixin, PlayerStatus } from '../../util/audio/audio_base';
 import { logger } from '../../util/logger';
 import { recordingStore } from '../../util/recording_store';
 import {
+  CoveredEvent,
   FollowTextEvent,
   InitEvent,
   NextEvent,
@@ -25,6 +26,7 @@ import {
   UpdateIndexEvent,
   UpdatePlayRateEvent,
   UpdateSentenceListEvent,
+  UncoveredEvent,
   UpdateTypeEvent,
 } from './event';
 import { FollowTextState } from './state';
@@ -39,9 +41,14 @@ export const FollowTextPrefKeys = {
 export const NO_BOOK_TO_SCORE_TEXT = '没有教材信息，本次录音无法评分';
 export const NO_SENTENCE_TO_SCORE_TEXT = '没有可评分的例句，本次录音无法评分';
 
-/** The recording of a sentence: its text without blanks names the file (as the record row names it). */
+/** The name of a sentence's recording, given to its record row: the sentence's whole text ("" without one). */
+export function sentenceRecordName(sentence: Sentence | undefined): string {
+  return sentence?.sentence ?? '';
+}
+
+/** The file of a sentence's recording, the one its record row writes. */
 export function sentenceRecordPath(sentence: Sentence | undefined): string {
-  return recordFilePath((sentence?.sentence ?? '').replace(/\s+/g, ''));
+  return recordFilePath(sentenceRecordName(sentence));
 }
 
 /** The address of a sentence's standard pronunciation: British, else American; "" when it has none. */
@@ -68,6 +75,10 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   readonly audio = new AudioPlayerMixin(this);
   /** The sentence pager's position; the view attaches its pager to it. */
   readonly _swiperControl: PageController;
+  /** A page stands over the screen: no sound starts and no automatic turn happens until it goes. */
+  private covered = false;
+  /** How many takes of each sentence were sent for scoring: only the latest one's answer counts. */
+  private readonly takes = new WeakMap<Sentence, number>();
 
   constructor(currentIndex: number) {
     super(new FollowTextState());
@@ -84,7 +95,16 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
     );
     this.on(PlayerStateChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ playerState: event.status }));
-      if (event.status === PlayerStatus.completed && this.state.autoPlayPage) this.add(new NextEvent());
+      if (event.status === PlayerStatus.completed && this.state.autoPlayPage && !this.covered) {
+        this.add(new NextEvent());
+      }
+    });
+    this.on(CoveredEvent, async () => {
+      this.covered = true;
+      await this.audio.stopAudio();
+    });
+    this.on(UncoveredEvent, () => {
+      this.covered = false;
     });
     this.on(PlayStandardPronunciationEvent, () => this._playStandard());
     this.on(ResetCurrentSentenceScoreEvent, (_event, emit) =>
@@ -187,8 +207,13 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
     const list = this.state.sentenceList;
     if (list.length === 0) return;
     const address = standardAddress(list[this.state.currentIndex]);
-    if (address) void this.audio.playAudio(address, { rate: this.state.playRate });
+    if (address && !this.covered) void this.audio.playAudio(address, { rate: this.state.playRate });
     this.add(new ResetCurrentSentenceScoreEvent());
+  }
+
+  /** The right or wrong sound of a score; none while a page stands over the screen. */
+  playFeedbackSound(path: string): void {
+    if (!this.covered) void this.audio.playAssetAudio(path);
   }
 
   /** Scores a recording of a unit's sentence by its id. */
@@ -223,11 +248,14 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   /**
    * The answer's score goes to the sentence that was recorded. It is shown (with its sound) only while that
    * sentence is still the current one; a score that comes after the learner has moved on stays on its own
-   * sentence without sounding over another one.
+   * sentence without sounding over another one. The answer of an older take of a sentence that has been
+   * recorded again since is dropped, also when it comes after the newer one's.
    */
   private async score(sentence: Sentence, request: Promise<BaseResponse<SentenceScore>>): Promise<void> {
+    const take = (this.takes.get(sentence) ?? 0) + 1;
+    this.takes.set(sentence, take);
     const response = await request;
-    if (this.isClosed) return;
+    if (this.isClosed || this.takes.get(sentence) !== take) return;
     if (response.errorCode !== 0) {
       if (response.errorStr) toast(response.errorStr);
       return;

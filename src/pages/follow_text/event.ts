@@ -71,3 +71,9 @@ export class UpdateSentenceListEvent extends FollowTextEvent {
 
 /** "我的发音", and the start of a standard pronunciation: the shown scores go. */
 export class ResetCurrentSentenceScoreEvent extends FollowTextEvent {}
+
+/** A page was pushed over the screen: its sound stops and nothing turns or plays until it is on top again. */
+export class CoveredEvent extends FollowTextEvent {}
+
+/** The screen is on top again. */
+export class UncoveredEvent extends FollowTextEvent {}

@@ -16,7 +16,9 @@ import { showBottomModal } from '../../components/modals';
 import { PageView } from '../../components/page_view/page_view';
 import { CustomRoundedProgressBar } from '../../components/progress/custom_progress_bar';
 import { RecordWidget } from '../../components/record/record_widget';
+import { AnalysedWord, type AnalysedWordLook } from '../../components/analysed_word';
 import { circularRadius, TabContainer, TabController } from '../../components/tab_container';
+import { ValueSlider } from '../../components/value_slider';
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../ext/screen';
@@ -27,12 +29,13 @@ import {
   useBlocSelector,
   useCreateBloc,
 } from '../../platform/bloc_react';
+import { useRouteAware } from '../../platform/navigator/navigator';
 import { useRouteArgs } from '../../routes';
-import { analyseColor } from '../../util/analyse_color';
 import { PlayerStatus } from '../../util/audio/audio_player';
-import { FollowTextBloc } from './bloc';
+import { FollowTextBloc, sentenceRecordName } from './bloc';
 import { SentenceScoreWidget } from './components/sentence_score_widget';
 import {
+  CoveredEvent,
   InitEvent,
   NextEvent,
   PlayStandardPronunciationEvent,
@@ -40,6 +43,7 @@ import {
   ResetCurrentSentenceScoreEvent,
   ToggleAutoPlayEvent,
   ToggleAutoPlayPageEvent,
+  UncoveredEvent,
   UpdateIndexEvent,
   UpdatePlayRateEvent,
   UpdateTypeEvent,
@@ -79,7 +83,16 @@ export default FollowTextPage;
 
 function FollowTextFrame({ type }: { type: string }) {
   const bloc = FollowTextBlocContext.useBloc();
+  // Counts the drawer's jumps: the pager fades to a sentence it did not slide to.
+  const [jumps, setJumps] = useState(0);
   useFeedbackSound(bloc);
+  // A page over the screen (the study run of a looked-up word) silences it and holds the automatic turn.
+  useRouteAware({
+    didPushNext: (next) => {
+      if (!next.isModal) bloc.add(new CoveredEvent());
+    },
+    didPopNext: () => bloc.add(new UncoveredEvent()),
+  });
   return (
     <GradientScaffold
       appBar={
@@ -99,8 +112,8 @@ function FollowTextFrame({ type }: { type: string }) {
           ]}
         />
       }
-      drawer={<SentenceDrawer />}
-      body={<Body type={type} />}
+      drawer={<SentenceDrawer onJump={() => setJumps((n) => n + 1)} />}
+      body={<Body type={type} jumps={jumps} />}
       bottomNavigationBar={<BottomBar />}
     />
   );
@@ -116,7 +129,7 @@ function useFeedbackSound(bloc: FollowTextBloc) {
   useBlocListener(bloc, (state, previous) => {
     const score = state.sentenceScore;
     if (!score || score === previous.sentenceScore) return;
-    void bloc.audio.playAssetAudio(feedbackSoundFor(score));
+    bloc.playFeedbackSound(feedbackSoundFor(score));
   });
 }
 
@@ -183,18 +196,16 @@ function SettingsSheet({ bloc }: { bloc: FollowTextBloc }) {
             justifyContent: 'flex-end',
           }}
         >
-          <input
-            type="range"
+          <ValueSlider
             min={0.5}
             max={2.0}
             step={0.1}
             value={rate}
-            aria-labelledby="follow-rate"
-            aria-valuetext={rateLabel(rate)}
-            onChange={(event) =>
-              bloc.add(new UpdatePlayRateEvent(Math.round(Number(event.target.value) * 10) / 10))
-            }
-            style={{ flex: '1 1 auto', maxWidth: dp(200), accentColor: PRIMARY }}
+            label={rateLabel}
+            labelledBy="follow-rate"
+            onChange={(value) => bloc.add(new UpdatePlayRateEvent(value))}
+            color={PRIMARY}
+            style={{ flex: '1 1 auto', maxWidth: dp(200) }}
           />
           <span data-testid="play_rate" style={{ minWidth: dp(36), textAlign: 'right', color: PRIMARY }}>
             {rateLabel(rate)}
@@ -248,7 +259,7 @@ function Switch({ on, labelledBy, onToggle }: { on: boolean; labelledBy: string;
 
 // ---- Drawer -------------------------------------------------------------------------------------------------
 
-function SentenceDrawer() {
+function SentenceDrawer({ onJump }: { onJump: () => void }) {
   const bloc = FollowTextBlocContext.useBloc();
   const scaffold = useScaffold();
   const list = useBlocSelector(bloc, (s) => s.sentenceList);
@@ -256,6 +267,7 @@ function SentenceDrawer() {
   const { statusBar } = useScreenMetrics();
   const choose = (index: number) => {
     scaffold.closeDrawer();
+    onJump();
     const pager = bloc._swiperControl;
     // The pager reports a change of page itself; the page already shown is told here.
     if (Math.round(pager.page) !== index && pager.hasClients) pager.jumpToPage(index);
@@ -308,7 +320,7 @@ function SentenceDrawer() {
 
 // ---- Body ---------------------------------------------------------------------------------------------------
 
-function Body({ type }: { type: string }) {
+function Body({ type, jumps }: { type: string; jumps: number }) {
   const bloc = FollowTextBlocContext.useBloc();
   const empty = useBlocSelector(bloc, (s) => s.empty);
   if (empty) return <EmptyWidget message={EMPTY_TEXT} />;
@@ -324,7 +336,7 @@ function Body({ type }: { type: string }) {
       }}
     >
       <ProgressRow />
-      <SentenceCard type={type} />
+      <SentenceCard type={type} jumps={jumps} />
     </div>
   );
 }
@@ -413,7 +425,7 @@ function BottomBar() {
 
 // ---- The sentence card ---------------------------------------------------------------------------------------
 
-function SentenceCard({ type }: { type: string }) {
+function SentenceCard({ type, jumps }: { type: string; jumps: number }) {
   const bloc = FollowTextBlocContext.useBloc();
   const list = useBlocSelector(bloc, (s) => s.sentenceList);
   const index = useBlocSelector(bloc, (s) => s.currentIndex);
@@ -434,7 +446,7 @@ function SentenceCard({ type }: { type: string }) {
 
   if (index < 0 || list.length === 0) return <div style={{ flex: '1 1 auto' }} />;
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+    <FadingPager sentences={list} jumps={jumps}>
       <PageView
         controller={bloc._swiperControl}
         itemCount={list.length}
@@ -443,6 +455,48 @@ function SentenceCard({ type }: { type: string }) {
           <SentencePage sentence={list[page]} type={type} tabController={tabController} />
         )}
       />
+    </FadingPager>
+  );
+}
+
+export const PAGER_FADE_MS = 300;
+
+/** True when two lists hold the same sentence objects in the same order (a new list object for new scores). */
+export function sameSentences(a: readonly Sentence[], b: readonly Sentence[]): boolean {
+  return a.length === b.length && a.every((sentence, i) => sentence === b[i]);
+}
+
+/**
+ * The pager's frame. Its change fades in over 300 ms where the pager does not slide: when it first shows a
+ * sentence, when other sentences replace the text, and when the drawer jumps. A swipe, "上一句" and "下一句"
+ * slide the pages instead, and a new list of the same sentences (the scores cleared) changes nothing.
+ */
+function FadingPager({
+  sentences,
+  jumps,
+  children,
+}: {
+  sentences: readonly Sentence[];
+  jumps: number;
+  children: ReactNode;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  const shown = useRef<{ sentences: readonly Sentence[]; jumps: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { sentences, jumps };
+    if (before && sameSentences(before.sentences, sentences) && before.jumps === jumps) return;
+    const element = frame.current;
+    if (typeof element?.animate !== 'function') return;
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: PAGER_FADE_MS, easing: 'ease-in-out' });
+  }, [sentences, jumps]);
+  return (
+    <div
+      ref={frame}
+      data-testid="follow_text_pager"
+      style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}
+    >
+      {children}
     </div>
   );
 }
@@ -560,6 +614,17 @@ function AnalysedWords({ sentence, displayType }: { sentence: Sentence; displayT
   );
 }
 
+/** The follow-reading card's analysed words: large, on a line of their role's colour. */
+const markedWordLook: AnalysedWordLook = {
+  wordSize: 20,
+  lineHeight: 1.3,
+  labelSize: 11,
+  labelColor: '#999999',
+  gap: 2,
+  underlineWidth: 2,
+  plainUnderline: 'transparent',
+};
+
 function MarkedWord({
   entry,
   displayType,
@@ -569,42 +634,16 @@ function MarkedWord({
   displayType: FollowTextType;
   style: CSSProperties;
 }) {
-  const color = analyseColor(entry);
-  const label = (displayType === FollowTextType.grammar ? entry.syntaxRole : entry.posZh) ?? '';
-  const text = entry.text ?? '';
-  const lookup = lookupTextOf(text);
+  const lookup = lookupTextOf(entry.text ?? '');
   return (
-    <span
-      data-testid="marked_word"
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(2),
-        padding: `${dp(6)}px 0`,
-        borderBottom: `2px solid ${color ?? 'transparent'}`,
-        ...style,
-      }}
-    >
-      <span style={{ fontSize: dp(11), color: '#999999', minHeight: '1.2em' }}>{label}</span>
-      <button
-        type="button"
-        disabled={lookup === null}
-        onClick={() => lookup !== null && void showWordModal(lookup)}
-        style={{
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          fontSize: dp(20),
-          fontWeight: 600,
-          color: color ?? '#000000',
-          lineHeight: 1.3,
-          cursor: lookup === null ? 'default' : 'pointer',
-        }}
-      >
-        {text}
-      </button>
-    </span>
+    <AnalysedWord
+      entry={entry}
+      displayType={displayType}
+      look={markedWordLook}
+      onTap={lookup === null ? undefined : () => void showWordModal(lookup)}
+      testId="marked_word"
+      style={style}
+    />
   );
 }
 
@@ -635,7 +674,7 @@ function ReadingPart({ sentence, type }: { sentence: Sentence; type: string }) {
       </div>
       <div style={{ flex: 'none', paddingBottom: dp(8) }}>
         <RecordWidget
-          name={(sentence.sentence ?? '').replace(/\s+/g, '')}
+          name={sentenceRecordName(sentence)}
           playerState={PlayerStatus.stopped}
           onPlayStandard={() => bloc.add(new PlayStandardPronunciationEvent())}
           onPlayMine={() => bloc.add(new ResetCurrentSentenceScoreEvent())}

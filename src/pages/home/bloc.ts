@@ -25,19 +25,24 @@ import { HomeState } from './state';
  * learner studies with its counts. Handlers run side by side; their states land in the order answers arrive.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  /** Profile changes made elsewhere (the profile pop-up, the member page). */
-  private readonly accountSubscription: Subscription;
+  /**
+   * Profile changes made elsewhere (the profile pop-up, the member page). Taken up with `InitEvent`, not in
+   * the constructor: a holder that React builds for a render it throws away is never closed.
+   */
+  private accountSubscription: Subscription | undefined;
 
   constructor() {
     super(new HomeState());
-    this.accountSubscription = eventBus
-      .on(AccountUpdateEvent)
-      .subscribe((event) => this.add(new ChangeAccountEvent(event.account)));
     this.addCloseCallback(() => {
-      this.accountSubscription.unsubscribe();
+      this.accountSubscription?.unsubscribe();
     });
 
-    this.on(InitEvent, (_event, emit) => this._init(emit));
+    this.on(InitEvent, (_event, emit) => {
+      this.accountSubscription ??= eventBus
+        .on(AccountUpdateEvent)
+        .subscribe((event) => this.add(new ChangeAccountEvent(event.account)));
+      return this._init(emit);
+    });
     this.on(ChangeAccountEvent, (event, emit) => this._changeAccount(event, emit));
     this.on(ChangeUserEvent, (event, emit) => this._changeUser(event, emit));
     this.on(HomeChangeBookEvent, (event, emit) => this._changeBookInfo(event, emit));

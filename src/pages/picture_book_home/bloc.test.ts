@@ -89,7 +89,7 @@ describe('MorePictureBookBloc', () => {
     const more = vi
       .spyOn(PictureBookApiStores, 'moreRecommendList')
       .mockResolvedValueOnce(shelves)
-      .mockResolvedValueOnce(BaseResponse.failure(-500, ''));
+      .mockResolvedValueOnce(new BaseResponse({ errorCode: -500 }));
     const bloc = new MorePictureBookBloc();
     bloc.add(new MoreInitEvent('听故事磨耳朵', 'LISTEN_STORY'));
     await settle();
@@ -100,5 +100,37 @@ describe('MorePictureBookBloc', () => {
     failing.add(new MoreInitEvent('更多绘本', ''));
     await settle();
     expect(failing.state.layoutStatus.errorStr).toBe('未知错误');
+  });
+});
+
+describe('the error text of a failed load', () => {
+  // The backend's own text is shown as it is, also when it is empty; only a missing one gets the default.
+  it.each<[string, string | undefined, string]>([
+    ['its text', '业务错误: 暂无绘本', '业务错误: 暂无绘本'],
+    ['an empty text as it is', '', ''],
+    ['"未知错误" when there is none', undefined, '未知错误'],
+  ])('the picture-book tab and the more page show %s', async (_what, errorStr, shown) => {
+    const failure = new BaseResponse<Recommend[]>({ errorCode: 2001, errorStr });
+    vi.spyOn(PictureBookApiStores, 'recommendList').mockResolvedValue(failure);
+    vi.spyOn(PictureBookApiStores, 'moreRecommendList').mockResolvedValue(failure);
+    const home = new PictureBookBloc();
+    home.add(new InitEvent(3));
+    const more = new MorePictureBookBloc();
+    more.add(new MoreInitEvent('更多绘本', ''));
+    await settle();
+    expect(home.state.layoutStatus.type).toBe(LayoutStatusType.error);
+    expect(home.state.layoutStatus.errorStr).toBe(shown);
+    expect(more.state.layoutStatus.type).toBe(LayoutStatusType.error);
+    expect(more.state.layoutStatus.errorStr).toBe(shown);
+  });
+
+  it('a renewal refused with an empty text shows it empty', async () => {
+    vi.spyOn(PictureBookApiStores, 'recommendList').mockResolvedValue(refused);
+    vi.spyOn(ApiStores, 'getPbToken').mockResolvedValue(new BaseResponse({ errorCode: 2002, errorStr: '' }));
+    const bloc = new PictureBookBloc();
+    bloc.add(new InitEvent(3));
+    await settle();
+    expect(bloc.state.layoutStatus.type).toBe(LayoutStatusType.error);
+    expect(bloc.state.layoutStatus.errorStr).toBe('');
   });
 });

@@ -34,13 +34,13 @@ export class PictureBookBloc extends Bloc<PictureBookEvent, PictureBookState> {
       // Closed meanwhile (signed out): the token is of no use to anyone.
       if (this.isClosed) return;
       if (renewal.errorCode !== 0) {
-        emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(renewal.errorStr || '未知错误') }));
+        emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(renewal.errorStr ?? '未知错误') }));
         return;
       }
       await PictureBookHttpServiceUtil.instance.saveToken(renewal.results?.pbToken ?? '');
       this.add(new InitEvent(event.attemptsLeft - 1));
       return;
     }
-    emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr || '未知错误') }));
+    emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '未知错误') }));
   }
 }

@@ -164,9 +164,9 @@ describe('SpecialExercisesBloc sounds', () => {
     const bloc = await opened([word]);
     bloc.readSplitSpellByIndex(word, index);
     await settle();
-    players[0]!.finish();
+    players[0]?.finish();
     await settle();
-    expect(played(players[0]!)).toEqual(expected);
+    expect(played(players[0])).toEqual(expected);
     await bloc.close();
   });
 

@@ -6,14 +6,7 @@ import { Bloc, type Emitter } from '../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../util/audio/audio_base';
 import { logger } from '../../util/logger';
 import { slideTo } from './components/previous_next_bar';
-import {
-  classifyWordListAnswer,
-  clampIndex,
-  kLoadFailedText,
-  kNoWordsText,
-  loadUnitWords,
-  pronunciationOf,
-} from './exercise_entry';
+import { loadUnitWords, pronunciationOf, unitWordsKeepingIndex } from './exercise_entry';
 import {
   InitEvent,
   PlayerStateChangedEvent,
@@ -61,33 +54,8 @@ export class SpecialExercisesBloc extends Bloc<SpecialExercisesEvent, SpecialExe
       );
       return;
     }
-    await this.consume(
-      loadUnitWords(bookFollowText),
-      (response) => {
-        const answer = classifyWordListAnswer(response, this.state.wordList.length);
-        switch (answer.kind) {
-          case 'error':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(answer.text) }));
-            return;
-          case 'same':
-            return;
-          case 'empty':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kNoWordsText) }));
-            return;
-          case 'words':
-            emit(
-              this.state.copyWith({
-                wordList: answer.words,
-                // The index stays, brought back inside a shorter list.
-                currentIndex: clampIndex(this.state.currentIndex, answer.words.length),
-                layoutStatus:
-                  answer.words.length === 0 ? LayoutStatus.error(kNoWordsText) : LayoutStatus.success,
-              }),
-            );
-        }
-      },
-      () => emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kLoadFailedText) })),
-    );
+    const take = unitWordsKeepingIndex(() => this.state, emit);
+    await this.consume(loadUnitWords(bookFollowText), take.onAnswer, take.onFailure);
   }
 
   /**

@@ -1,18 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
-import { GradientAppBar } from '../../components/gradient_app_bar';
-import { GradientScaffold } from '../../components/gradient_scaffold';
-import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
-import { PageView } from '../../components/page_view/page_view';
 import { practiceStepViews } from '../../components/study/steps/step_views';
 import type { PracticeStepViews } from '../../components/study/steps/step_view';
 import { StudyInletType } from '../../constant/study_inlet_type';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteArgs } from '../../routes';
 import { ExerciseCard } from './components/exercise_card';
-import { goToNextWord, goToPreviousWord, PreviousNextBar } from './components/previous_next_bar';
-import { WordListDrawer, WordListDrawerButton } from './components/word_list_drawer';
+import { ExerciseFrame } from './components/exercise_frame';
 import { SpecialExercisesBloc } from './bloc';
 import { InitEvent, UpdateCurrentIndexEvent } from './event';
 import { NaturalSpellingContent } from './pages/natural_spelling/view';
@@ -48,54 +43,18 @@ export function SpecialExercisesPage({ type }: { type?: SpecialExercisesType }) 
 export default SpecialExercisesPage;
 
 function SpecialExercisesView({ bloc }: { bloc: SpecialExercisesBloc }) {
-  return (
-    <GradientScaffold
-      appBar={<SpecialExercisesAppBar bloc={bloc} />}
-      body={
-        <div
-          style={{
-            position: 'relative',
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <LayoutStatusBlocView bloc={bloc} duration={200} child={<WordSwiperView bloc={bloc} />} />
-        </div>
-      }
-      endDrawer={<ExercisesWordListDrawer bloc={bloc} />}
-      bottomNavigationBar={<NavigationButtons bloc={bloc} />}
-    />
-  );
-}
-
-function SpecialExercisesAppBar({ bloc }: { bloc: SpecialExercisesBloc }) {
   const kind = useSpecialExercisesType();
-  const index = useBlocSelector(bloc, (state) => state.currentIndex);
-  const count = useBlocSelector(bloc, (state) => state.wordList.length);
   return (
-    <GradientAppBar
-      title={`${kind.title}（${index + 1}/${count}）`}
-      actions={[<WordListDrawerButton key="list" />]}
-    />
-  );
-}
-
-function WordSwiperView({ bloc }: { bloc: SpecialExercisesBloc }) {
-  const kind = useSpecialExercisesType();
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  return (
-    <PageView
-      controller={bloc.pageController}
-      itemCount={wordList.length}
+    <ExerciseFrame
+      bloc={bloc}
+      name={kind.title}
       onPageChanged={(index) => {
         // A system keyboard open for the letter spelling closes with the page it was typing on.
         if (kind === SpecialExercisesType.lettersSpelling && document.activeElement instanceof HTMLElement)
           document.activeElement.blur();
         bloc.add(new UpdateCurrentIndexEvent(index));
       }}
-      itemBuilder={(index) => {
+      page={(index, wordList) => {
         const word = wordList[index];
         return word ? <ExercisePage bloc={bloc} word={word} wordList={wordList} /> : null;
       }}
@@ -193,25 +152,4 @@ export function buildExerciseContent(
         />
       );
   }
-}
-
-function ExercisesWordListDrawer({ bloc }: { bloc: SpecialExercisesBloc }) {
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  const currentIndex = useBlocSelector(bloc, (state) => state.currentIndex);
-  return (
-    <WordListDrawer
-      words={wordList}
-      currentIndex={currentIndex}
-      onSelect={(index) => bloc.pageController.jumpToPage(index)}
-    />
-  );
-}
-
-function NavigationButtons({ bloc }: { bloc: SpecialExercisesBloc }) {
-  return (
-    <PreviousNextBar
-      onPrevious={() => goToPreviousWord(bloc.pageController, bloc.state.currentIndex)}
-      onNext={() => goToNextWord(bloc.pageController, bloc.state.currentIndex, bloc.state.wordList.length)}
-    />
-  );
 }

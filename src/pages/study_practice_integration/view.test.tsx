@@ -134,6 +134,22 @@ describe('opening a run', () => {
     expect((explained!.word as Word).word).toBe('word0');
   });
 
+  it('a run of 1,000 words draws only the tabs near the current one, which follows 下一词', async () => {
+    await openRun({ wordList: words(1000), index: 500 });
+    await expectWord('word500');
+    const selected = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(tabs().length).toBeLessThan(60);
+    expect(selected()?.textContent).toBe('word500');
+    expect([selected()?.getAttribute('aria-posinset'), selected()?.getAttribute('aria-setsize')]).toEqual([
+      '501',
+      '1000',
+    ]);
+    expect(screen.queryByRole('tab', { name: 'word0' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '下一词' }));
+    await waitFor(() => expect(selected()?.textContent).toBe('word501'));
+    await expectWord('word501');
+  });
+
   it('hides every word on its tab in a practice run', async () => {
     await openRun({ wordList: words(3), studyForm: StudyForm.beganLearn, initialStep: '拆' });
     await expectWord('word0');
@@ -161,6 +177,26 @@ describe('moving between words', () => {
     fireEvent.click(tabs()[4]);
     await expectWord('word4');
     expect(built.mock.calls.map((call) => call[2])).toEqual([100, 104]);
+  });
+
+  it('a far tab goes straight to its word: no tab passed on the way is selected', async () => {
+    await openRun({ wordList: words(5) });
+    await expectWord('word0');
+    const selections: number[] = [];
+    const observer = new MutationObserver(() => {
+      const now = selectedTab();
+      if (selections.at(-1) !== now) selections.push(now);
+    });
+    observer.observe(screen.getByRole('tablist', { name: '单词' }), {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+    });
+    fireEvent.click(tabs()[4]);
+    await expectWord('word4');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    observer.disconnect();
+    expect(selections).toEqual([4]);
   });
 
   it('hides the word on its tab on 拆, and shows the tab texts again when another word is chosen', async () => {

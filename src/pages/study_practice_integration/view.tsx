@@ -80,8 +80,6 @@ function StudyPracticeContent(props: StudyPracticeContentProps) {
   const [pager] = useState(() => new PageController({ initialPage: index }));
   const [hideCurrentWord, setHideCurrentWord] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // During a move over several words, the words passed on the way are not built.
-  const transit = useRef<{ from: number; to: number } | null>(null);
 
   useEffect(
     () => () => {
@@ -97,15 +95,10 @@ function StudyPracticeContent(props: StudyPracticeContentProps) {
       setHideCurrentWord(false);
       rebuild();
       const target = tabController.index;
-      const from = Math.round(pager.page);
-      if (from === target) return;
-      if (Math.abs(target - from) > 1) transit.current = { from, to: target };
-      void pager.animateToPage(target, { duration: WORD_MOVE_MS, curve: Curves.ease }).then(() => {
-        if (transit.current?.to === target) {
-          transit.current = null;
-          rebuild();
-        }
-      });
+      // A far word is a transit of the pager: the words passed are neither shown, built nor selected.
+      if (Math.round(pager.page) !== target) {
+        void pager.animateToPage(target, { duration: WORD_MOVE_MS, curve: Curves.ease });
+      }
     };
     tabController.addListener(onTab);
     return () => tabController.removeListener(onTab);
@@ -149,24 +142,20 @@ function StudyPracticeContent(props: StudyPracticeContentProps) {
       onPageChanged={(position) => {
         if (position !== tabController.index) tabController.index = position;
       }}
-      itemBuilder={(position) => {
-        const move = transit.current;
-        if (move && position !== move.from && position !== move.to) return <div />;
-        return (
-          <WordDetailPage
-            word={wordList[position]}
-            allWords={wordList}
-            bookFollowText={bookFollowText}
-            studyForm={studyForm}
-            initialStep={initialStep}
-            studyInlet={studyInlet}
-            isBeganStudy={isBeganStudy}
-            onHideWordChanged={(hide) => {
-              if (position === tabController.index) setHideCurrentWord(hide);
-            }}
-          />
-        );
-      }}
+      itemBuilder={(position) => (
+        <WordDetailPage
+          word={wordList[position]}
+          allWords={wordList}
+          bookFollowText={bookFollowText}
+          studyForm={studyForm}
+          initialStep={initialStep}
+          studyInlet={studyInlet}
+          isBeganStudy={isBeganStudy}
+          onHideWordChanged={(hide) => {
+            if (position === tabController.index) setHideCurrentWord(hide);
+          }}
+        />
+      )}
     />
   );
 

@@ -189,6 +189,20 @@ describe('NavigatorController', () => {
     expect(view.didPopNext).toHaveBeenCalledTimes(1);
   });
 
+  it('tells a covered route which route was pushed above it: a page or a modal', () => {
+    const { nav, observer } = setUp();
+    nav.pushNamed('/main');
+    const view = { didPushNext: vi.fn() };
+    observer.subscribe(view, nav.stack[1]);
+    nav.pushModal({ builder: () => null });
+    nav.pop();
+    nav.pushNamed('/main');
+    expect(view.didPushNext.mock.calls.map(([next]) => [next.name, next.isModal])).toEqual([
+      [expect.any(String), true],
+      ['/main', false],
+    ]);
+  });
+
   it('does not pop the last route', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { nav } = setUp();

@@ -332,8 +332,8 @@ export function useRouteTransition(): {
 }
 
 /**
- * Subscribes this view to the route observer for its own route while it is mounted: `didPushNext` when a
- * route (page, dialog or sheet) is pushed above it, `didPopNext` when the route above it is popped.
+ * Subscribes this view to the route observer for its own route while it is mounted: `didPushNext` with the
+ * route (page, dialog or sheet) pushed above it, `didPopNext` when the route above it is popped.
  */
 export function useRouteAware(callbacks: RouteAware, observer: RouteObserver = globalRouteObserver): void {
   const entry = useContext(RouteEntryContext);
@@ -345,7 +345,7 @@ export function useRouteAware(callbacks: RouteAware, observer: RouteObserver = g
     if (!entry) return;
     const view: RouteAware = {
       didPush: () => ref.current.didPush?.(),
-      didPushNext: () => ref.current.didPushNext?.(),
+      didPushNext: (next) => ref.current.didPushNext?.(next),
       didPopNext: () => ref.current.didPopNext?.(),
       didPop: () => ref.current.didPop?.(),
     };

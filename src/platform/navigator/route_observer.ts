@@ -21,8 +21,7 @@ export class RouteObserver {
   }
 
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void {
-    void route;
-    if (previous) for (const view of [...(this.listeners.get(previous.id) ?? [])]) view.didPushNext?.();
+    if (previous) for (const view of [...(this.listeners.get(previous.id) ?? [])]) view.didPushNext?.(route);
   }
 
   didPop(route: RouteEntry, previous: RouteEntry | undefined): void {

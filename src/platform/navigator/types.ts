@@ -91,7 +91,8 @@ export class NavigatorKey {
 /** A view that wants to know when its route is covered or shown again. */
 export interface RouteAware {
   didPush?(): void;
-  didPushNext?(): void;
+  /** A route was pushed right above this one: `next` says which (a page, or a modal such as a sheet). */
+  didPushNext?(next: RouteEntry): void;
   didPopNext?(): void;
   didPop?(): void;
 }

@@ -4,6 +4,7 @@ import { AudioPlayerMixin, AudioStateBase, PlayerStatus } from './audio_base';
 import { PlaybackRefusedError } from './audio_player';
 import { AUDIO_REFUSED_TEXT, resetAudioUnlockForTest } from './audio_unlock';
 import { FakeAudioPlayer } from './fake_audio_player';
+import { setAudioPlayerFactory } from './player_factory';
 
 const toastMock = vi.hoisted(() => vi.fn());
 vi.mock('../../components/toast', () => ({ toast: toastMock }));
@@ -450,5 +451,54 @@ describe('a source that fails while it plays', () => {
     await settle();
     expect(bloc.statuses).toEqual(['playing', 'stopped']);
     expect(player.calls.filter((call) => call.startsWith('play'))).toEqual([`play url:${A}`]);
+  });
+});
+
+describe('the player is made on first use', () => {
+  /** A holder on the app's own player factory, counting the players it makes. */
+  class FactoryBloc extends Bloc<PlayerStateChangedEvent, TestState> {
+    readonly audio: AudioPlayerMixin<PlayerStateChangedEvent> = new AudioPlayerMixin(this);
+    readonly received: string[] = [];
+    constructor() {
+      super(new TestState(PlayerStatus.stopped));
+      this.audio.initializeAudioPlayer();
+      this.on(PlayerStateChangedEvent, (event) => void this.received.push(event.status));
+    }
+    createPlayerStateEvent(status: PlayerStatus): PlayerStateChangedEvent {
+      return new PlayerStateChangedEvent(status, this.audio.currentUrl, this.audio.currentUrlKey);
+    }
+    override close(): Promise<void> {
+      return this.audio.close(() => super.close());
+    }
+  }
+
+  let made: FakeAudioPlayer[];
+  beforeEach(() => {
+    made = [];
+    setAudioPlayerFactory(() => {
+      const fake = new FakeAudioPlayer();
+      made.push(fake);
+      return fake;
+    });
+  });
+  afterEach(() => setAudioPlayerFactory(null));
+
+  it('a holder that never plays makes no player, and its close has nothing to release', async () => {
+    const idle = new FactoryBloc();
+    expect(idle.audio.hasPlayer).toBe(false);
+    await idle.close();
+    expect(made).toHaveLength(0);
+  });
+
+  it('the first play makes one player, whose statuses reach the holder; the close releases it', async () => {
+    const owner = new FactoryBloc();
+    await owner.audio.playAudio(A);
+    await owner.audio.playAudio(B);
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(owner.received).toContain('playing');
+    await owner.close();
+    await settle();
+    expect(made[0]!.calls).toEqual(expect.arrayContaining(['stop', 'release', 'dispose']));
   });
 });

@@ -58,8 +58,6 @@ export interface PlayAudioOptions {
  * ```
  */
 export class AudioPlayerMixin<E> {
-  /** The owner's only player. Owners may follow its duration and position and seek it. */
-  readonly audioPlayer: AudioPlayer;
   playerStateSubscription: Subscription | undefined = undefined;
   /** The address last passed to `playAudio`. */
   currentUrl = '';
@@ -73,12 +71,33 @@ export class AudioPlayerMixin<E> {
   queueRate: number | undefined = 1.0;
 
   private readonly owner: AudioPlayerOwner<E>;
+  /**
+   * The player, made on first use. A holder that React builds for a render it then throws away is never
+   * closed, so it must not own a media element or a subscription: nothing is made until the holder plays.
+   */
+  private ownPlayer: AudioPlayer | undefined;
+  private readonly makePlayer: () => AudioPlayer;
+  /** `initializeAudioPlayer` was called: the player's statuses go to the owner from the moment it exists. */
+  private listening = false;
+  private closed = false;
   /** The source that was playing has failed: its `stopped` ends that entry, and a queue goes on. */
   private failedPlay = false;
 
-  constructor(owner: AudioPlayerOwner<E>, player: AudioPlayer = createAudioPlayer()) {
+  constructor(owner: AudioPlayerOwner<E>, player?: AudioPlayer) {
     this.owner = owner;
-    this.audioPlayer = player;
+    this.ownPlayer = player;
+    this.makePlayer = player ? () => player : createAudioPlayer;
+  }
+
+  /** The owner's only player, made on first use. Owners may follow its duration and position and seek it. */
+  get audioPlayer(): AudioPlayer {
+    if (!this.ownPlayer) {
+      const player = this.makePlayer();
+      this.ownPlayer = player;
+      if (this.closed) void player.dispose().catch(() => undefined);
+      else if (this.listening) this.subscribe(player);
+    }
+    return this.ownPlayer;
   }
 
   /** The same player as `audioPlayer`, under the name some screens use (to stop it, seek it, follow it). */
@@ -86,14 +105,27 @@ export class AudioPlayerMixin<E> {
     return this.audioPlayer;
   }
 
-  /** Subscribes to the player's status changes. The owner calls it once, in its constructor. */
+  /** True once the player has been made (by the first play, stop or look at it). */
+  get hasPlayer(): boolean {
+    return this.ownPlayer !== undefined;
+  }
+
+  /**
+   * Hands the player's status changes to the owner. The owner calls it once, in its constructor; the
+   * subscription itself is made with the player, on first use.
+   */
   initializeAudioPlayer(): void {
+    this.listening = true;
+    if (this.ownPlayer && !this.closed) this.subscribe(this.ownPlayer);
+  }
+
+  private subscribe(player: AudioPlayer): void {
     this.playerStateSubscription?.unsubscribe();
-    this.playerStateSubscription = this.audioPlayer.onPlayerStateChanged.subscribe((status) =>
+    this.playerStateSubscription = player.onPlayerStateChanged.subscribe((status) =>
       this.onPlayerStatus(status),
     );
     this.playerStateSubscription.add(
-      this.audioPlayer.onPlayerError.subscribe(() => {
+      player.onPlayerError.subscribe(() => {
         this.failedPlay = true;
         logger.d(`playback failed: ${this.currentUrl}`);
       }),
@@ -245,16 +277,19 @@ export class AudioPlayerMixin<E> {
    * owner with `closeOwner` (the owner's `super.close`) and returns that close.
    */
   close(closeOwner: () => Promise<void>): Promise<void> {
+    this.closed = true;
     this.playerStateSubscription?.unsubscribe();
     this.playerStateSubscription = undefined;
     this.dropQueues();
-    const player = this.audioPlayer;
-    const quietly = (step: () => Promise<void>) =>
-      step().catch((error: unknown) => logger.d('closing the audio player failed', error));
-    // In this order; the player is disposed even when stopping or releasing it failed.
-    void quietly(() => player.stop())
-      .then(() => quietly(() => player.release()))
-      .then(() => quietly(() => player.dispose()));
+    const player = this.ownPlayer;
+    if (player) {
+      const quietly = (step: () => Promise<void>) =>
+        step().catch((error: unknown) => logger.d('closing the audio player failed', error));
+      // In this order; the player is disposed even when stopping or releasing it failed.
+      void quietly(() => player.stop())
+        .then(() => quietly(() => player.release()))
+        .then(() => quietly(() => player.dispose()));
+    }
     return closeOwner();
   }
 }

@@ -1,5 +1,6 @@
 import { toast } from '../../components/toast';
 import { assetUrl } from './media_address';
+import { hasBeenTouched, onEveryTouch, resetTouchWatchForTest } from './touch_watch';
 
 /**
  * Browsers refuse to start sound before the user has touched the page. This keeps a watch on the first (and
@@ -19,16 +20,12 @@ export function silentWav(): string {
   return (silentWavUrl ??= assetUrl('audio/silent.wav') ?? '');
 }
 
-const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
-
-let installed = false;
-let gestureSeen = false;
+let stopWatching: (() => void) | null = null;
 const idleElements = new Set<HTMLMediaElement>();
 const retries = new Set<() => void>();
 let lastRefusedToast = 0;
 
 function onGesture(): void {
-  gestureSeen = true;
   for (const element of [...idleElements]) unlockElement(element);
   idleElements.clear();
   const pending = [...retries];
@@ -59,17 +56,19 @@ function unlockElement(element: HTMLMediaElement): void {
     });
 }
 
-/** Starts watching for touches (idempotent). */
+/**
+ * Unlocks and retries on every touch (idempotent). The touches themselves are watched from the app's start
+ * (`watchTouches`), so an element made after the first touch is known to need no unlocking.
+ */
 export function installAudioUnlock(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true, passive: true });
+  if (stopWatching || typeof document === 'undefined') return;
+  stopWatching = onEveryTouch(onGesture);
 }
 
 /** An element that has not played yet; it is unlocked on the first touch. */
 export function registerIdleElement(element: HTMLMediaElement): void {
   installAudioUnlock();
-  if (!gestureSeen) idleElements.add(element);
+  if (!hasBeenTouched()) idleElements.add(element);
 }
 
 export function forgetElement(element: HTMLMediaElement): void {
@@ -100,10 +99,9 @@ export function reportPlaybackRefused(now: number = Date.now()): void {
 
 /** For tests: forget every watch and element. */
 export function resetAudioUnlockForTest(): void {
-  if (installed)
-    for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
-  installed = false;
-  gestureSeen = false;
+  stopWatching?.();
+  stopWatching = null;
+  resetTouchWatchForTest();
   idleElements.clear();
   retries.clear();
   lastRefusedToast = 0;

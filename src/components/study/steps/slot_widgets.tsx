@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SplitEventType } from '../../../constant/split_event_type';
 import type { SplitStatus } from '../../../constant/split_status';
 import { dp } from '../../../ext/dp';
-import { InkButton } from '../../ink_button';
+import { RoundButton, RoundButtonIcon } from './round_button';
 
 const slotLooks = new Map<SplitEventType, { background: string; border: string }>([
   [SplitEventType.none, { background: '#F4F2FF', border: 'var(--qh-primary)' }],
@@ -118,43 +118,6 @@ export function DashedDivider() {
   return <div aria-hidden="true" style={{ borderTop: '1px dashed #E0E0E0', margin: `0 ${dp(4)}px` }} />;
 }
 
-function BulbIcon() {
-  return (
-    <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="var(--qh-primary)"
-        d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z"
-      />
-    </svg>
-  );
-}
-
-function BinIcon() {
-  return (
-    <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#666666"
-        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-      />
-    </svg>
-  );
-}
-
-function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <InkButton
-      onPressed={onTap}
-      ariaLabel={label}
-      backgroundColor="#F8F8F8"
-      borderRadius={999}
-      minimumSize={{ width: dp(48), height: dp(48) }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-    </InkButton>
-  );
-}
-
 /** The tip button at the left and the delete button at the right, over the page's bottom edge. */
 export function TipAndDeleteButtons({ onTip, onDelete }: { onTip: () => void; onDelete: () => void }) {
   return (
@@ -171,12 +134,12 @@ export function TipAndDeleteButtons({ onTip, onDelete }: { onTip: () => void; on
     >
       <span style={{ pointerEvents: 'auto' }}>
         <RoundButton label="提示" onTap={onTip}>
-          <BulbIcon />
+          <RoundButtonIcon name="bulb" />
         </RoundButton>
       </span>
       <span style={{ pointerEvents: 'auto' }}>
         <RoundButton label="清空" onTap={onDelete}>
-          <BinIcon />
+          <RoundButtonIcon name="bin" color="#666666" />
         </RoundButton>
       </span>
     </div>

@@ -50,6 +50,15 @@ const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const chip = (name: string, nth = 0) =>
   screen.getAllByRole('button', { name }).filter((b) => b.dataset.testid === 'option_chip')[nth];
 
+/** The host of a slot game page: its sounds, its move on and its readings. */
+const gameHost = () => ({
+  ...host(),
+  nextStep: vi.fn<() => void>(),
+  read: vi.fn<(index: number) => void>(),
+  readWord: vi.fn<() => void>(),
+});
+type GameHost = ReturnType<typeof gameHost>;
+
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
@@ -119,6 +128,60 @@ describe('hosted step views', () => {
         .join(''),
     ).toBe('pancake');
   });
+
+  it.each([
+    {
+      step: 'split',
+      view: (word: Word, h: GameHost) => (
+        <SplitContent
+          word={word}
+          bookFollowText={new BookFollowText(5, 9)}
+          studyInlet={StudyInletType.fromBook}
+          hideOptionButtons
+          playUrl={h.playUrl}
+          playAsset={h.playAsset}
+          nextStep={h.nextStep}
+          readSyllable={h.read}
+        />
+      ),
+      first: 'pan',
+    },
+    {
+      step: 'spelling',
+      view: (word: Word, h: GameHost) => (
+        <SpellingContent
+          word={word}
+          phonemeList={extractPhonemes(word)}
+          bookFollowText={new BookFollowText(5, 9)}
+          hideOptionButtons
+          playUrl={h.playUrl}
+          playAsset={h.playAsset}
+          nextStep={h.nextStep}
+          readPhoneme={h.read}
+          readWord={h.readWord}
+        />
+      ),
+      first: 'p',
+    },
+  ])(
+    '$step: a new record of the same word keeps the row; other parts start the game again',
+    ({ view, first }) => {
+      const h = gameHost();
+      const { rerender } = render(view(pancake(), h));
+      fireEvent.click(chip(first));
+      const filled = () => screen.getAllByTestId('answer_slot').filter((s) => s.textContent !== '').length;
+      expect(filled()).toBe(1);
+      // The network's answer after the cached one, or the word with a new learn status: the same parts.
+      rerender(view(new Word({ ...pancake(), learnStatus: '2', isCollect: true }), h));
+      expect(filled()).toBe(1);
+      expect(h.read).toHaveBeenCalledTimes(2);
+      const other = pancake();
+      other.syllableList!.reverse();
+      rerender(view(other, h));
+      expect(filled()).toBe(0);
+      expect(h.read.mock.calls.at(-1)).toEqual([0]);
+    },
+  );
 
   it('select: three meanings, the word read at the start; a wrong one red for a second, the right one green', async () => {
     const words = [

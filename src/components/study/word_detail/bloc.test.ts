@@ -168,6 +168,49 @@ describe('opening a word', () => {
     answers.complete();
   });
 
+  describe('a later answer is applied only when it changes what the page shows', () => {
+    async function twoAnswers(later: (first: Word) => Word) {
+      const answers = new Subject<BaseResponse<Word>>();
+      vi.spyOn(ApiStores, 'getWordDetail').mockReturnValue(answers);
+      bloc = new WordDetailBloc({ studyForm: StudyForm.normal, initialStep: '学', isBeganStudy: false });
+      bloc.add(new InitEvent(new Word({ id: 5 }), new BookFollowText(1, 2), [], StudyInletType.fromBook));
+      const first = detail({ learnStatus: '1' });
+      answers.next(ok(first));
+      await vi.waitFor(() => expect(bloc.state.phonemeList.length).toBeGreaterThan(0));
+      const shown = bloc.state;
+      answers.next(ok(later(first)));
+      answers.complete();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return { shown, after: bloc.state };
+    }
+
+    it('an identical answer (a new record of the same word) changes nothing', async () => {
+      const { shown, after } = await twoAnswers(() => detail({ learnStatus: '1' }));
+      expect(after.word).toBe(shown.word);
+      expect(after.phonemeList).toBe(shown.phonemeList);
+    });
+
+    it.each([
+      ['the collected flag', () => new Word({ ...detail({ learnStatus: '1' }), isCollect: true }), false],
+      ['the learn status', () => detail({ learnStatus: '2' }), false],
+      [
+        'the syllables',
+        () =>
+          new Word({
+            ...detail({ learnStatus: '1' }),
+            syllableList: [new SyllableList({ name: 'hel' }), new SyllableList({ name: 'lo' })],
+          }),
+        true,
+      ],
+      ['the phonics', () => detail({ learnStatus: '1', phonics: false }), true],
+    ] as const)('an answer that changes %s is applied', async (_, later, phonicsChange) => {
+      const { shown, after } = await twoAnswers(later);
+      expect(after.word).not.toBe(shown.word);
+      // The phonics parts stay the same object unless they changed, so 拼 keeps the pupil's row.
+      expect(after.phonemeList === shown.phonemeList).toBe(!phonicsChange);
+    });
+  });
+
   it('does nothing more once closed before the detail arrived', async () => {
     const answers = new Subject<BaseResponse<Word>>();
     vi.spyOn(ApiStores, 'getWordDetail').mockReturnValue(answers);
@@ -243,6 +286,65 @@ describe('收藏 and 掌握', () => {
     await vi.waitFor(() => expect(bloc.state.word.isCollect).toBe(true));
     expect(requests('updateCollectStatus')).toEqual([{ name: 'updateCollectStatus', args: [1, 2, 5, true] }]);
     expect(visibleToasts()).toContain('收藏成功');
+  });
+
+  it('a 掌握 tap during the automatic report is sent after it; a second tap while its own is on its way is not', async () => {
+    fakeBackend(detail({ learnStatus: '0' }));
+    const pending: ((answer: BaseResponse<unknown>) => void)[] = [];
+    vi.mocked(ApiStores.updateLearningStatus).mockImplementation(((...args: unknown[]) => {
+      calls.push({ name: 'updateLearningStatus', args });
+      return new Promise((resolve) => pending.push(resolve));
+    }) as never);
+    await open();
+    await vi.waitFor(() => expect(requests()).toHaveLength(1));
+    expect(requests()[0].args).toEqual([1, 2, 5, '1']);
+    bloc.add(new UpdateLearnedStatusEvent('2'));
+    bloc.add(new UpdateLearnedStatusEvent('2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests()).toHaveLength(1);
+    pending[0](ok({}));
+    await vi.waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1].args).toEqual([1, 2, 5, '2']);
+    bloc.add(new UpdateLearnedStatusEvent('0'));
+    pending[1](ok({}));
+    await vi.waitFor(() => expect(bloc.state.word.learnStatus).toBe('2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('a 掌握 tap before the detail has come is not undone by the automatic report', async () => {
+    const answers = new Subject<BaseResponse<Word>>();
+    fakeBackend();
+    vi.mocked(ApiStores.getWordDetail).mockReturnValue(answers);
+    let accept: (answer: BaseResponse<unknown>) => void = () => undefined;
+    vi.mocked(ApiStores.updateLearningStatus).mockImplementation(
+      (() => new Promise((resolve) => (accept = resolve))) as never,
+    );
+    bloc = new WordDetailBloc({ studyForm: StudyForm.normal, initialStep: '学', isBeganStudy: false });
+    bloc.add(
+      new InitEvent(
+        new Word({ id: 5, learnStatus: '0' }),
+        new BookFollowText(1, 2),
+        [],
+        StudyInletType.fromBook,
+      ),
+    );
+    bloc.add(new UpdateLearnedStatusEvent('2'));
+    answers.next(ok(detail({ learnStatus: '0' })));
+    answers.complete();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    accept(ok({}));
+    await vi.waitFor(() => expect(bloc.state.word.learnStatus).toBe('2'));
+    expect(vi.mocked(ApiStores.updateLearningStatus).mock.calls.map((call) => call[3])).toEqual(['2']);
+  });
+
+  it('a 掌握 tap after the automatic report failed is still sent', async () => {
+    fakeBackend(detail({ learnStatus: '0' }));
+    vi.mocked(ApiStores.updateLearningStatus).mockResolvedValueOnce(failed('网络错误'));
+    await open();
+    bloc.add(new UpdateLearnedStatusEvent('2'));
+    await vi.waitFor(() => expect(bloc.state.word.learnStatus).toBe('2'));
+    expect(vi.mocked(ApiStores.updateLearningStatus).mock.calls.map((call) => call[3])).toEqual(['1', '2']);
   });
 
   it('keeps the status and shows the error when the backend refuses', async () => {

@@ -1,3 +1,4 @@
+import type { PhonemeList, Word } from '../../../bean/word';
 import { AudioData } from '../../../constant/audio_data';
 import type { StudyForm } from '../../../constant/study_form';
 import { ApiStores } from '../../../http/api_stores';
@@ -23,6 +24,29 @@ import {
 } from './event';
 import { WordDetailState } from './state';
 
+/** Whether a later detail answer shows the same as the word on the page: collected flag, learn status, phonics, syllables. */
+export function showsTheSame(shown: Word, answer: Word): boolean {
+  return (
+    (shown.isCollect ?? false) === (answer.isCollect ?? false) &&
+    shown.learnStatus === answer.learnStatus &&
+    (shown.havePingDu ?? false) === (answer.havePingDu ?? false) &&
+    syllablesText(shown) === syllablesText(answer)
+  );
+}
+
+function syllablesText(word: Word): string {
+  return JSON.stringify((word.syllableList ?? []).map((syllable) => syllable.toJson()));
+}
+
+function samePhonics(a: readonly PhonemeList[], b: readonly PhonemeList[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (part, i) => JSON.stringify(part.toJson()) === JSON.stringify(b[i].toJson()) && part.key === b[i].key,
+    )
+  );
+}
+
 /** The wait before a right answer moves on to the next step, and the slide itself. */
 export const NEXT_PAGE_DELAY_MS = 2000;
 export const NEXT_PAGE_SLIDE_MS = 300;
@@ -44,7 +68,10 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
   readonly pageController = new PageController({ initialPage: 0 });
   nextPageTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private collectInFlight = false;
-  private learnStatusInFlight = false;
+  /** The 掌握 button's own request, while it is on its way. */
+  private masteredInFlight = false;
+  /** The automatic "0" → "1" report of a new word, while it is on its way. */
+  private learnedReport: Promise<void> | null = null;
 
   constructor({ studyForm, initialStep, isBeganStudy }: WordDetailBlocOptions) {
     super(
@@ -158,13 +185,17 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
 
     const bookId = event.bookFollowText?.bookId ?? 0;
     const unitId = event.bookFollowText?.unitId ?? 0;
+    // The first answer replaces the list word; a later one (the network's after the cache's) only when it
+    // changes something the page shows, so that an identical answer does not start 拆 and 拼 again.
+    let applied = false;
     await this.consume(ApiStores.getWordDetail(bookId, unitId, event.word.id ?? 0), (answer) => {
       if (answer.errorCode !== 0 || !answer.results) return;
-      // Every answer is applied: the collected flag and the phonics may have changed even when the learn
-      // status has not.
       const detail = answer.results;
-      const phonemes = extractPhonemes(detail);
       const current = this.state;
+      if (applied && showsTheSame(current.word, detail)) return;
+      applied = true;
+      const extracted = extractPhonemes(detail);
+      const phonemes = samePhonics(extracted, current.phonemeList) ? current.phonemeList : extracted;
       const steps =
         phonemes.length === 0 ? current.steps.filter((step) => step !== StudyStep.spelling) : current.steps;
       const reviewId = current.word.reviewId;
@@ -178,7 +209,7 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
       if (this.state.currentStep === StudyStep.study) {
         this.add(new ChangeWordWidgetTypeEvent(WordWidgetType.split));
       }
-      if (this.state.word.learnStatus === '0') this.add(new UpdateLearnedStatusEvent('1'));
+      if (this.state.word.learnStatus === '0') this.add(new UpdateLearnedStatusEvent('1', true));
     }
     const bookFollowText = this.state.bookFollowText;
     void saveProgress(bookFollowText?.bookId ?? 0, bookFollowText?.unitId ?? 0, this.state.word.id ?? 0);
@@ -267,27 +298,51 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
     }
   }
 
+  /**
+   * The automatic report of a new word runs by itself, unless the 掌握 button's request is already on its way;
+   * that request is guarded against a second tap, and a tap during the automatic report is sent once that
+   * report has ended.
+   */
   private async onUpdateLearnedStatus(
     event: UpdateLearnedStatusEvent,
     emit: Emitter<WordDetailState>,
   ): Promise<void> {
-    if (this.learnStatusInFlight) return;
+    if (event.automatic) {
+      // The pupil's own choice, already on its way, stands: a later "1" would undo it.
+      if (this.masteredInFlight) return;
+      const report = this.sendLearnStatus(event.status, emit);
+      this.learnedReport = report;
+      try {
+        await report;
+      } finally {
+        if (this.learnedReport === report) this.learnedReport = null;
+      }
+      return;
+    }
+    if (this.masteredInFlight) return;
+    this.masteredInFlight = true;
+    try {
+      if (this.learnedReport) await this.learnedReport;
+      if (this.isClosed) return;
+      await this.sendLearnStatus(event.status, emit);
+    } finally {
+      this.masteredInFlight = false;
+    }
+  }
+
+  /** Sends a learn status to the run's entry; the word takes it once the backend has accepted it. */
+  private async sendLearnStatus(status: string, emit: Emitter<WordDetailState>): Promise<void> {
     const request = this.state.studyInlet.updateLearnStatus(
       this.state.bookFollowText,
       this.state.word,
-      event.status,
+      status,
     );
     if (!request) return;
-    this.learnStatusInFlight = true;
-    try {
-      const answer = await request;
-      if (answer.errorCode === 0) {
-        emit(this.state.copyWith({ word: this.state.word.copyWith({ learnStatus: event.status }) }));
-      } else if (answer.errorStr) {
-        toast(answer.errorStr);
-      }
-    } finally {
-      this.learnStatusInFlight = false;
+    const answer = await request;
+    if (answer.errorCode === 0) {
+      emit(this.state.copyWith({ word: this.state.word.copyWith({ learnStatus: status }) }));
+    } else if (answer.errorStr) {
+      toast(answer.errorStr);
     }
   }
 

@@ -48,9 +48,15 @@ export class UpdateIsFirstInStudyEvent extends WordDetailEvent {
   }
 }
 
-/** Sends a new learn status ("0", "1" or "2") to the run's entry. */
+/**
+ * Sends a new learn status ("0", "1" or "2") to the run's entry: the 掌握 button's, or (`automatic`) the
+ * report that a new word has been learned.
+ */
 export class UpdateLearnedStatusEvent extends WordDetailEvent {
-  constructor(readonly status: string) {
+  constructor(
+    readonly status: string,
+    readonly automatic: boolean = false,
+  ) {
     super();
   }
 }

@@ -1,6 +1,6 @@
 import type { BookVersionItem } from '../../../bean/book';
 import { InkButton } from '../../../components/ink_button';
-import { VirtualGrid } from '../../../components/virtual_list/virtual_grid';
+import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
 import { useScreenMetrics } from '../../../ext/screen';
@@ -53,13 +53,14 @@ export function TabBarContent({
           overflow: 'hidden',
         }}
       >
-        <VirtualGrid
+        <VirtualList
           items={versionList ?? []}
           itemKey={(item, index) => `${item.id ?? 'none'}-${index}`}
           columns={editionGridColumns}
-          estimateRowHeight={dp(44)}
+          estimateSize={dp(44)}
           gap={spacing}
-          padding={dp(16)}
+          padding={{ top: dp(16), bottom: dp(16), left: dp(16), right: dp(16) }}
+          overscan={2}
           renderItem={(item) => (
             <InkButton
               onPressed={() => open(item)}

@@ -20,7 +20,7 @@ export class MorePictureBookBloc extends Bloc<MorePictureBookEvent, MorePictureB
         this.state.copyWith({ recommendList: response.results ?? [], layoutStatus: LayoutStatus.success }),
       );
     } else {
-      emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr || '未知错误') }));
+      emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(response.errorStr ?? '未知错误') }));
     }
   }
 }

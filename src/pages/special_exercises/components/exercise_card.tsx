@@ -23,3 +23,20 @@ export function ExerciseCard({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** The area the exercise's pages fill: all the height the page leaves, the loading and error layouts on top. */
+export function ExerciseArea({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

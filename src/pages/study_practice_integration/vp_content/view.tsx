@@ -155,7 +155,6 @@ function PracticeStepPage({ step, listWord }: { step: Exclude<StudyStep, '学'>;
       const Split = practiceStepViews['拆'];
       return (
         <Split
-          key={wordKey(detail)}
           {...common}
           word={detail}
           bookFollowText={bookFollowText}
@@ -169,7 +168,6 @@ function PracticeStepPage({ step, listWord }: { step: Exclude<StudyStep, '学'>;
       const Spelling = practiceStepViews['拼'];
       return (
         <Spelling
-          key={wordKey(detail)}
           {...common}
           word={detail}
           phonemeList={phonemeList}
@@ -193,16 +191,4 @@ function PracticeStepPage({ step, listWord }: { step: Exclude<StudyStep, '学'>;
       );
     }
   }
-}
-
-// The split and spelling pages start afresh for every new word object the state holder stores.
-const wordKeys = new WeakMap<Word, number>();
-let nextWordKey = 1;
-function wordKey(word: Word): number {
-  let key = wordKeys.get(word);
-  if (key === undefined) {
-    key = nextWordKey++;
-    wordKeys.set(word, key);
-  }
-  return key;
 }

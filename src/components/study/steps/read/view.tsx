@@ -10,7 +10,7 @@ import { SymbolsSplit } from '../../widgets/symbols_split';
 import { buildTranslation } from '../../widgets/translation_view';
 import { WordWidget, WordWidgetType } from '../../widgets/word_widget';
 import { useOptionalWordDetailBloc } from '../../word_detail/context';
-import { wordAudio } from '../slot_game';
+import { wordAudio } from '../slot_game/rules';
 import { ReadBloc } from './bloc';
 import { ClearWordScoreEvent, InitEvent, ResetReadScoreTypeEvent } from './event';
 import { WordScoreWidget } from './word_score_widget';

@@ -2,7 +2,7 @@ import type { Word } from '../../../../bean/word';
 import { AnswerStatus } from '../../../../constant/answer_status';
 import { Bloc } from '../../../../platform/bloc';
 import { launchConfetti } from '../../../confetti';
-import { shuffled, TimerSlot } from '../slot_game';
+import { shuffled, TimerSlot } from '../slot_game/rules';
 import { ChangeAnswerStatusEvent, InitEvent, type SelectEvent } from './event';
 import { SelectState } from './state';
 

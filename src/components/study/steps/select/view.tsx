@@ -5,7 +5,7 @@ import { OptionButtonView } from '../../widgets/option_button';
 import { SymbolsSplit } from '../../widgets/symbols_split';
 import { WordWidget, WordWidgetType } from '../../widgets/word_widget';
 import { useOptionalWordDetailBloc } from '../../word_detail/context';
-import { wordAudio } from '../slot_game';
+import { wordAudio } from '../slot_game/rules';
 import { answerStatusOf, SelectBloc, type SelectHost } from './bloc';
 import { InitEvent } from './event';
 import type { SelectContentProps } from '../step_view';

@@ -158,12 +158,15 @@ describe('WriteBloc', () => {
     expect(positionInRun({ word: b, wordList: [a, b], index: 7 })).toBe(1);
   });
 
-  it('a word that is not in the run does not jump to the first word', () => {
+  it('a word that is not in the run moves to the first word of the list', () => {
     const word = new Word({ id: 99, word: 'cat' });
     const { bloc, host } = setUp(word, [new Word({ id: 1 }), new Word({ id: 2 })]);
     type(bloc, 'cat');
-    vi.advanceTimersByTime(2500);
+    vi.advanceTimersByTime(1999);
     expect(host.onNextWord).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(501);
+    expect(host.onNextWord.mock.calls).toEqual([[0]]);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('the tip shows the word for a second, empties the answer and cancels a pending check', () => {

@@ -6,7 +6,7 @@ import { PrefKeys } from '../../../../util/preference_keys';
 import { launchConfetti } from '../../../confetti';
 import { CustomKeyboard } from '../../../keyboard';
 import { toast } from '../../../toast';
-import { TimerSlot, wordAudio } from '../slot_game';
+import { TimerSlot, wordAudio } from '../slot_game/rules';
 import {
   InitEvent,
   InputTextEvent,
@@ -181,14 +181,11 @@ export class WriteBloc extends Bloc<WriteEvent, WriteState> {
     }
   }
 
+  /** The word after this one; a word that is not in the run goes to the run's first word. */
   private moveOn(): void {
     const host = this.host();
-    const position = positionInRun(host);
-    if (position < 0) {
-      logger.d(`write: ${host.word.word ?? ''} is not in the run; staying`);
-      return;
-    }
-    if (position + 1 < host.wordList.length) host.onNextWord(position + 1);
+    const next = positionInRun(host) + 1;
+    if (next < host.wordList.length) host.onNextWord(next);
     else toast(LAST_WORD_TEXT);
   }
 }

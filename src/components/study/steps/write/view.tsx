@@ -9,12 +9,12 @@ import {
 import type { Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
-import { InkButton } from '../../../ink_button';
 import { CustomKeyboard } from '../../../keyboard';
 import { AnimatedSwitcher } from '../../../layout_status/animated_switcher';
 import { OptionButtonView } from '../../widgets/option_button';
 import { buildTranslation } from '../../widgets/translation_view';
-import { wordAudio } from '../slot_game';
+import { RoundButton, RoundButtonIcon } from '../round_button';
+import { wordAudio } from '../slot_game/rules';
 import { WriteBloc, type WriteHost } from './bloc';
 import { InitEvent, InputTextEvent, ShowSystemKeyboardEvent, ShowTipEvent } from './event';
 import type { TextEditingController } from './text_input';
@@ -258,31 +258,6 @@ function LetterField({
   );
 }
 
-function CircleButton({
-  label,
-  onPressed,
-  background,
-  children,
-}: {
-  label: string;
-  onPressed: () => void;
-  background: string;
-  children: ReactNode;
-}) {
-  return (
-    <InkButton
-      onPressed={onPressed}
-      ariaLabel={label}
-      backgroundColor={background}
-      borderRadius={999}
-      minimumSize={{ width: dp(48), height: dp(48) }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-    </InkButton>
-  );
-}
-
 function BottomBar({
   bloc,
   onTip,
@@ -295,31 +270,19 @@ function BottomBar({
   const hasInput = useBlocSelector(bloc, (s) => s.inputText !== '');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), minHeight: dp(48) }}>
-      <CircleButton label="提示" onPressed={onTip} background="#F8F8F8">
-        <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="var(--qh-primary)"
-            d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z"
-          />
-        </svg>
-      </CircleButton>
-      <CircleButton label="字母键盘" onPressed={onKeyboard} background="#F8F8F8">
-        <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="var(--qh-primary)"
-            d="M20 5H4c-1.1 0-1.99.9-1.99 2L2 17c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm-9 3h2v2h-2V8zm0 3h2v2h-2v-2zM8 8h2v2H8V8zm0 3h2v2H8v-2zm-1 2H5v-2h2v2zm0-3H5V8h2v2zm9 7H8v-2h8v2zm0-4h-2v-2h2v2zm0-3h-2V8h2v2zm3 3h-2v-2h2v2zm0-3h-2V8h2v2z"
-          />
-        </svg>
-      </CircleButton>
+      <RoundButton label="提示" onTap={onTip}>
+        <RoundButtonIcon name="bulb" />
+      </RoundButton>
+      <RoundButton label="字母键盘" onTap={onKeyboard}>
+        <RoundButtonIcon name="keyboard" />
+      </RoundButton>
       <div style={{ flex: '1 1 0' }} />
       <div style={{ width: dp(48), height: dp(48) }}>
         <AnimatedSwitcher childKey={hasInput} duration={300}>
           {hasInput ? (
-            <CircleButton label="检查" onPressed={() => bloc.checkResult()} background="var(--qh-primary)">
-              <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="#ffffff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-              </svg>
-            </CircleButton>
+            <RoundButton label="检查" onTap={() => bloc.checkResult()} background="var(--qh-primary)">
+              <RoundButtonIcon name="check" color="#ffffff" />
+            </RoundButton>
           ) : (
             <span />
           )}

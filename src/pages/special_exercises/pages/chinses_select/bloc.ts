@@ -6,14 +6,7 @@ import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../../../util/audio/audio_base';
 import { reportWrongWord } from '../../../../util/word_util';
 import { slideTo } from '../../components/previous_next_bar';
-import {
-  classifyWordListAnswer,
-  clampIndex,
-  kLoadFailedText,
-  kNoWordsText,
-  loadUnitWords,
-  shuffled,
-} from '../../exercise_entry';
+import { clampIndex, loadUnitWords, shuffled, unitWordsTaker } from '../../exercise_entry';
 import {
   ChangeAnswerStatusEvent,
   InitEvent,
@@ -79,42 +72,27 @@ export class ChineseSelectBloc extends Bloc<ChineseSelectEvent, ChineseSelectSta
       return;
     }
     emit(this.state.copyWith({ bookFollowText }));
-    await this.consume(
-      loadUnitWords(bookFollowText),
-      (response) => {
-        const held = this.state.wordList;
-        const answer = classifyWordListAnswer(response, held.length);
-        switch (answer.kind) {
-          case 'error':
-            // A list already shown stays; a first load that failed says so.
-            if (held.length === 0)
-              emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(answer.text) }));
-            return;
-          case 'same':
-            return;
-          case 'empty':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kNoWordsText) }));
-            return;
-          case 'words': {
-            if (answer.words.length === 0) return; // a list stays rather than giving way to nothing
-            void this.audio.playAudio(answer.words[0]!.tranTextVoice ?? '');
-            const wordList = withOptions(answer.words, 3);
-            emit(
-              this.state.copyWith({
-                bookFollowText,
-                wordList,
-                currentIndex: clampIndex(this.state.currentIndex, wordList.length),
-                layoutStatus: LayoutStatus.success,
-              }),
-            );
-          }
-        }
+    const take = unitWordsTaker({
+      held: () => this.state.wordList.length,
+      onWords: (words) => {
+        if (words.length === 0) return; // a list stays rather than giving way to nothing
+        void this.audio.playAudio(words[0]!.tranTextVoice ?? '');
+        const wordList = withOptions(words, 3);
+        emit(
+          this.state.copyWith({
+            bookFollowText,
+            wordList,
+            currentIndex: clampIndex(this.state.currentIndex, wordList.length),
+            layoutStatus: LayoutStatus.success,
+          }),
+        );
       },
-      () => {
-        if (this.state.wordList.length === 0)
-          emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kLoadFailedText) }));
+      // A list already shown stays; a first load that failed says so.
+      onError: (layoutStatus) => {
+        if (this.state.wordList.length === 0) emit(this.state.copyWith({ layoutStatus }));
       },
-    );
+    });
+    await this.consume(loadUnitWords(bookFollowText), take.onAnswer, take.onFailure);
   }
 
   /** The English word first, then its recorded meaning. */

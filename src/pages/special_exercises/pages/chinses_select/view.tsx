@@ -1,15 +1,10 @@
 import type { Word } from '../../../../bean/word';
-import { GradientAppBar } from '../../../../components/gradient_app_bar';
-import { GradientScaffold } from '../../../../components/gradient_scaffold';
 import { InkButton } from '../../../../components/ink_button';
-import { LayoutStatusBlocView } from '../../../../components/layout_status/layout_status_bloc_view';
-import { PageView } from '../../../../components/page_view/page_view';
 import { dp } from '../../../../ext/dp';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import { useRouteArgs } from '../../../../routes';
 import { ExerciseCard } from '../../components/exercise_card';
-import { goToNextWord, goToPreviousWord, PreviousNextBar } from '../../components/previous_next_bar';
-import { WordListDrawer, WordListDrawerButton } from '../../components/word_list_drawer';
+import { ExerciseFrame } from '../../components/exercise_frame';
 import { ChineseSelectBloc } from './bloc';
 import { InitEvent, UpdateCurrentIndexEvent } from './event';
 
@@ -33,46 +28,11 @@ export default ChineseSelectPage;
 
 function BuildPage({ bloc }: { bloc: ChineseSelectBloc }) {
   return (
-    <GradientScaffold
-      appBar={<BuildAppBar bloc={bloc} />}
-      body={
-        <div
-          style={{
-            position: 'relative',
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <LayoutStatusBlocView bloc={bloc} duration={200} child={<BuildSwiperContent bloc={bloc} />} />
-        </div>
-      }
-      endDrawer={<BuildWordListDrawer bloc={bloc} />}
-      bottomNavigationBar={<BuildBottomNavigationBar bloc={bloc} />}
-    />
-  );
-}
-
-function BuildAppBar({ bloc }: { bloc: ChineseSelectBloc }) {
-  const index = useBlocSelector(bloc, (state) => state.currentIndex);
-  const count = useBlocSelector(bloc, (state) => state.wordList.length);
-  return (
-    <GradientAppBar
-      title={`中文选义（${index + 1}/${count}）`}
-      actions={[<WordListDrawerButton key="list" />]}
-    />
-  );
-}
-
-function BuildSwiperContent({ bloc }: { bloc: ChineseSelectBloc }) {
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  return (
-    <PageView
-      controller={bloc.pageController}
-      itemCount={wordList.length}
+    <ExerciseFrame
+      bloc={bloc}
+      name="中文选义"
       onPageChanged={(index) => bloc.add(new UpdateCurrentIndexEvent(index))}
-      itemBuilder={(index) => <BuildWordCard bloc={bloc} index={index} />}
+      page={(index) => <BuildWordCard bloc={bloc} index={index} />}
     />
   );
 }
@@ -176,26 +136,5 @@ function BuildOptionButton({
         {option.word ?? ''}
       </span>
     </InkButton>
-  );
-}
-
-function BuildWordListDrawer({ bloc }: { bloc: ChineseSelectBloc }) {
-  const wordList = useBlocSelector(bloc, (state) => state.wordList);
-  const currentIndex = useBlocSelector(bloc, (state) => state.currentIndex);
-  return (
-    <WordListDrawer
-      words={wordList}
-      currentIndex={currentIndex}
-      onSelect={(index) => bloc.pageController.jumpToPage(index)}
-    />
-  );
-}
-
-function BuildBottomNavigationBar({ bloc }: { bloc: ChineseSelectBloc }) {
-  return (
-    <PreviousNextBar
-      onPrevious={() => goToPreviousWord(bloc.pageController, bloc.state.currentIndex)}
-      onNext={() => goToNextWord(bloc.pageController, bloc.state.currentIndex, bloc.state.wordList.length)}
-    />
   );
 }

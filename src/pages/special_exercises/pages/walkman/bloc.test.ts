@@ -155,7 +155,7 @@ describe('WalkmanBloc passes and pages', () => {
     const bloc = await opened(sampleWords(3));
     bloc.pageController.jumpToPage(1);
     await settle();
-    expect(played(players[0]!)).toEqual([]);
+    expect(played(players[0])).toEqual([]);
     bloc.playSingle('https://m/w2.mp3');
     await settle();
     expect(played(players[0]!)).toEqual(['url:https://m/w2.mp3']);

@@ -207,6 +207,54 @@ describe('WordPuzzleBloc loading', () => {
     await bloc.close();
   });
 
+  /** Matches every pair of the group on screen but the last `left` ones, each with its second of green. */
+  async function matchGroup(bloc: WordPuzzleBloc, left = 0) {
+    const ids = group(bloc)
+      .filter((_, i) => i % 2 === 0)
+      .map((c) => c.word.id!);
+    for (const id of ids.slice(0, ids.length - left)) {
+      tap(bloc, englishOf(bloc, id));
+      tap(bloc, meaningOf(bloc, id));
+      await elapse(1000);
+    }
+    return ids.slice(ids.length - left);
+  }
+
+  it.each([
+    // what is on screen, words of the first answer, groups done before, words of the second answer
+    ['the only group', 5, 0, 3],
+    ['the first of two groups', 7, 0, 12],
+    ['the last of two groups', 7, 1, 3],
+  ])(
+    'the last right pair of %s still green when an answer of another length deals a new grid: it starts at its first group',
+    async (_name, first, done, second) => {
+      const { stream, subject } = answers<Word[]>();
+      vi.spyOn(ApiStores, 'getWordList').mockReturnValue(stream);
+      const bloc = await opened([]);
+      subject.next(ok(sampleWords(first), true));
+      await settle();
+      for (let g = 0; g < done; g++) await matchGroup(bloc);
+      const [last] = await matchGroup(bloc, 1);
+      tap(bloc, englishOf(bloc, last!));
+      tap(bloc, meaningOf(bloc, last!));
+      await settle();
+      expect(bloc.state.currentSelectedType).toBe(T.correct);
+
+      subject.next(ok(sampleWords(second, 100)));
+      await settle();
+      const dealt = bloc.state.puzzleGrid;
+      await elapse(1000);
+      expect(bloc.state.puzzleGrid).toBe(dealt);
+      expect(bloc.state).toMatchObject({ currentIndex: 0, currentSelectedType: T.none, matchedCount: 0 });
+      expect(played(players[0]).at(-1)).not.toBe('asset:audio/all_correct.mp3');
+      // The new grid plays as any other.
+      await matchGroup(bloc, group(bloc).length / 2 - 1);
+      expect(bloc.state.matchedCount).toBe(1);
+      subject.complete();
+      await bloc.close();
+    },
+  );
+
   it.each([
     ['an error answer', () => of(fail<Word[]>()), '未知错误'],
     ['an empty unit', () => of(ok<Word[]>([])), '本单元暂无单词'],

@@ -4,13 +4,7 @@ import { LayoutStatus } from '../../../../components/layout_status/layout_status
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../../../util/audio/audio_base';
 import { reportWrongWord } from '../../../../util/word_util';
-import {
-  classifyWordListAnswer,
-  kLoadFailedText,
-  kNoWordsText,
-  loadUnitWords,
-  shuffled,
-} from '../../exercise_entry';
+import { loadUnitWords, shuffled, unitWordsTaker } from '../../exercise_entry';
 import { InitEvent, SelectOptionEvent, type WordPuzzleEvent } from './event';
 import { WordPuzzleData, WordPuzzleOptionType, WordPuzzleState } from './state';
 
@@ -82,34 +76,21 @@ export class WordPuzzleBloc extends Bloc<WordPuzzleEvent, WordPuzzleState> {
       return;
     }
     emit(this.state.copyWith({ bookFollowText }));
-    await this.consume(
-      loadUnitWords(bookFollowText),
-      (response) => {
-        const answer = classifyWordListAnswer(response, this.state.wordList.length);
-        switch (answer.kind) {
-          case 'error':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(answer.text) }));
-            return;
-          case 'same':
-            return;
-          case 'empty':
-            emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kNoWordsText) }));
-            return;
-          case 'words':
-            emit(
-              this.state.copyWith({
-                wordList: answer.words,
-                currentIndex: 0,
-                puzzleGrid: generatePuzzleGrid(answer.words),
-                currentSelectedType: WordPuzzleOptionType.none,
-                layoutStatus:
-                  answer.words.length === 0 ? LayoutStatus.error(kNoWordsText) : LayoutStatus.success,
-              }),
-            );
-        }
-      },
-      () => emit(this.state.copyWith({ layoutStatus: LayoutStatus.error(kLoadFailedText) })),
-    );
+    const take = unitWordsTaker({
+      held: () => this.state.wordList.length,
+      onWords: (wordList, layoutStatus) =>
+        emit(
+          this.state.copyWith({
+            wordList,
+            currentIndex: 0,
+            puzzleGrid: generatePuzzleGrid(wordList),
+            currentSelectedType: WordPuzzleOptionType.none,
+            layoutStatus,
+          }),
+        ),
+      onError: (layoutStatus) => emit(this.state.copyWith({ layoutStatus })),
+    });
+    await this.consume(loadUnitWords(bookFollowText), take.onAnswer, take.onFailure);
   }
 
   private async _selectOption(option: WordPuzzleData, emit: Emitter<WordPuzzleState>): Promise<void> {
@@ -137,6 +118,9 @@ export class WordPuzzleBloc extends Bloc<WordPuzzleEvent, WordPuzzleState> {
       emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.correct }));
       await wait(kPairResultMs);
       for (const cell of pair) cell.type = WordPuzzleOptionType.matched;
+      // A new grid dealt meanwhile (a network answer of another length) starts afresh: this pair's end
+      // neither turns its first group nor finishes it.
+      if (!this.isCurrentGroup(group)) return;
       emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.none }));
       if (group.every((cell) => cell.type === WordPuzzleOptionType.matched)) {
         const next = this.state.currentIndex + 1;
@@ -150,7 +134,13 @@ export class WordPuzzleBloc extends Bloc<WordPuzzleEvent, WordPuzzleState> {
     await wait(kPairResultMs);
     for (const cell of pair)
       if (cell.type === WordPuzzleOptionType.wrong) cell.type = WordPuzzleOptionType.none;
-    emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.none }));
+    if (this.isCurrentGroup(group))
+      emit(this.state.copyWith({ currentSelectedType: WordPuzzleOptionType.none }));
+  }
+
+  /** The group is the one on screen, of the grid now dealt. */
+  private isCurrentGroup(group: readonly WordPuzzleData[]): boolean {
+    return this.state.puzzleGrid[this.state.currentIndex] === group;
   }
 
   /** What the page does when the outcome changes: sounds, the burst, the wrong-word report. */

@@ -20,6 +20,7 @@ import { WordPuzzleBloc } from './bloc';
 import { InitEvent, SelectOptionEvent } from './event';
 import { puzzleCellColours, WordPuzzleOptionType, type WordPuzzleData } from './state';
 import styles from './word_puzzle.module.css';
+import { ExerciseArea } from '../../components/exercise_card';
 
 const WordPuzzleBlocContext = createBlocContext<WordPuzzleBloc>('WordPuzzleBloc');
 
@@ -50,15 +51,7 @@ function BuildPage({ bloc }: { bloc: WordPuzzleBloc }) {
       extendBodyBehindAppBar
       appBar={<BuildAppBar bloc={bloc} />}
       body={
-        <div
-          style={{
-            position: 'relative',
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <ExerciseArea>
           <CompleteBackground bloc={bloc} />
           <div
             style={{
@@ -72,7 +65,7 @@ function BuildPage({ bloc }: { bloc: WordPuzzleBloc }) {
           >
             <PuzzleCard bloc={bloc} />
           </div>
-        </div>
+        </ExerciseArea>
       }
     />
   );

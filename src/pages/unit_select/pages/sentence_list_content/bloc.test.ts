@@ -10,7 +10,13 @@ import { PlayerStatus } from '../../../../util/audio/audio_base';
 import { FakeAudioPlayer } from '../../../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../../../util/audio/player_factory';
 import { SentenceListContentBloc, sentenceAddress } from './bloc';
-import { InitSentenceEvent, PlaySentenceEvent, RefreshSentenceListEvent, StopPlayEvent } from './event';
+import {
+  InitSentenceEvent,
+  PlaySentenceEvent,
+  RefreshSentenceListEvent,
+  StopPlayEvent,
+  ToggleAnimIconEvent,
+} from './event';
 
 const ok = (list?: Sentence[]) =>
   new BaseResponse<BaseResultList<Sentence>>({ errorCode: 0, results: new BaseResultList(list) });
@@ -155,6 +161,63 @@ describe('SentenceListContentBloc: a run', () => {
     expect(toasts).toEqual(['没有可播放的音频']);
     expect(bloc.state.listPlayState).toBe(PlayerStatus.stopped);
     expect(bloc.state.playIndex).toBe(0);
+    await bloc.close();
+  });
+
+  it('a press on a sentence without an address does nothing, and says nothing', async () => {
+    const bloc = await loaded([sentence(1, { pronunciationUs: '' }), sentence(2)]);
+    const before = bloc.state;
+    await press(bloc);
+    expect(plays()).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(bloc.state).toBe(before);
+    await bloc.close();
+  });
+
+  // The bar's start shows the sound wave and its completion hides it; a run that ends before the bar does
+  // (a stop, the last sentence, a sentence without sound) hides it too.
+  it.each([
+    {
+      name: 'a stop during a sentence (another tab, a page above)',
+      list: three,
+      end: async (bloc: SentenceListContentBloc) => {
+        bloc.add(new StopPlayEvent());
+        await flush();
+      },
+    },
+    {
+      name: 'a stop in the gap',
+      list: three,
+      end: async (bloc: SentenceListContentBloc) => {
+        await ends();
+        bloc.add(new StopPlayEvent());
+        await flush();
+      },
+    },
+    {
+      name: 'the end of the last sentence',
+      list: () => [sentence(1)],
+      end: async () => {
+        await ends();
+        await vi.advanceTimersByTimeAsync(2000);
+      },
+    },
+    {
+      name: 'a next sentence without sound',
+      list: () => [sentence(1), sentence(2, { pronunciationUs: '' })],
+      end: async () => {
+        await ends();
+        await vi.advanceTimersByTimeAsync(2000);
+      },
+    },
+  ])('the sound wave goes off at $name', async ({ list, end }) => {
+    const bloc = await loaded(list());
+    await press(bloc);
+    bloc.add(new ToggleAnimIconEvent(true));
+    await end(bloc);
+    expect(bloc.state.listPlayState).toBe(PlayerStatus.stopped);
+    expect(bloc.state.durationSeconds).toBe(0);
+    expect(bloc.state.showAnimIcon).toBe(false);
     await bloc.close();
   });
 

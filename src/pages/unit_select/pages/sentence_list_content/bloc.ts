@@ -130,11 +130,8 @@ export class SentenceListContentBloc extends Bloc<SentenceListContentEvent, Sent
       return;
     }
     const address = sentenceAddress(sentenceList[playIndex]);
-    if (!address) {
-      toast('没有可播放的音频');
-      emit(this.state.copyWith({ listPlayState: PlayerStatus.stopped, durationSeconds: 0 }));
-      return;
-    }
+    // A sentence without an address: the button does nothing.
+    if (!address) return;
     emit(this.state.copyWith({ listPlayState: PlayerStatus.playing }));
     await this.audio.playAudio(address);
   }
@@ -157,14 +154,14 @@ export class SentenceListContentBloc extends Bloc<SentenceListContentEvent, Sent
     if (listPlayState !== PlayerStatus.playing) return;
     if (sentenceList.length === 0 || playIndex >= sentenceList.length - 1) {
       toast('已经是最后一个句子');
-      emit(this.state.copyWith({ listPlayState: PlayerStatus.stopped, playIndex: 0, durationSeconds: 0 }));
+      this._endRun(emit, 0);
       return;
     }
     const address = sentenceAddress(sentenceList[playIndex + 1]);
     if (!address) {
       // The run stops on the sentence before it, and the button says so.
       toast('没有可播放的音频');
-      emit(this.state.copyWith({ listPlayState: PlayerStatus.stopped, durationSeconds: 0 }));
+      this._endRun(emit);
       return;
     }
     emit(
@@ -181,8 +178,17 @@ export class SentenceListContentBloc extends Bloc<SentenceListContentEvent, Sent
     const { listPlayState } = this.state;
     if (listPlayState !== PlayerStatus.playing && listPlayState !== PlayerStatus.paused) return;
     this._cancelTimer();
-    emit(this.state.copyWith({ listPlayState: PlayerStatus.stopped, durationSeconds: 0 }));
+    this._endRun(emit);
     await this.audio.stopAudio().catch((error: unknown) => logger.d('stopping the sentences failed', error));
+  }
+
+  /**
+   * The run is over: stopped, no progress bar. The bar that would have ended the sound wave is gone with it,
+   * so the wave is switched off here.
+   */
+  private _endRun(emit: Emit, playIndex?: number): void {
+    emit(this.state.copyWith({ listPlayState: PlayerStatus.stopped, durationSeconds: 0, playIndex }));
+    this.add(new ToggleAnimIconEvent(false));
   }
 
   private _cancelTimer(): void {

@@ -1,7 +1,7 @@
 // The rules shared by the split and phonics spelling steps: a row of answer slots filled left to right from
 // shuffled options, judged when the last slot is filled.
-import { SplitEventType } from '../../../constant/split_event_type';
-import { SplitStatus } from '../../../constant/split_status';
+import { SplitEventType } from '../../../../constant/split_event_type';
+import { SplitStatus } from '../../../../constant/split_status';
 
 /** One empty slot per expected part. */
 export function emptySlots(count: number): SplitStatus[] {

@@ -1,14 +1,13 @@
-import type { SyllableList } from '../../../../bean/word';
 import { SplitEventType } from '../../../../constant/split_event_type';
 import type { SplitStatus } from '../../../../constant/split_status';
 
-/** The split step: the slot row, the word's syllables in order and shuffled, and the row's verdict. */
-export class SplitState {
+/** A slot game: the slot row, the word's parts in order and shuffled, and the row's verdict. */
+export class SlotGameState<P> {
   constructor(
     readonly resultType: SplitEventType = SplitEventType.none,
     readonly inputSyllables: readonly SplitStatus[] = [],
-    readonly originalList: readonly SyllableList[] = [],
-    readonly shuffleList: readonly SyllableList[] = [],
+    readonly originalList: readonly P[] = [],
+    readonly shuffleList: readonly P[] = [],
   ) {}
 
   copyWith({
@@ -19,10 +18,10 @@ export class SplitState {
   }: {
     resultType?: SplitEventType;
     inputSyllables?: readonly SplitStatus[];
-    originalList?: readonly SyllableList[];
-    shuffleList?: readonly SyllableList[];
-  }): SplitState {
-    return new SplitState(
+    originalList?: readonly P[];
+    shuffleList?: readonly P[];
+  }): SlotGameState<P> {
+    return new SlotGameState(
       resultType ?? this.resultType,
       inputSyllables ?? this.inputSyllables,
       originalList ?? this.originalList,

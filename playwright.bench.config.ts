@@ -1,0 +1,57 @@
+import { defineConfig } from '@playwright/test';
+import e2e from './playwright.config';
+
+// `npm run bench`: the long-list timings, in the production build driven through a fresh dev-server whose word
+// lists are 1,000 words long. Every scenario runs with the CPU slowed four times (a low-end phone) and at full
+// speed; the figures are printed, not judged as passing or failing (timings on a shared machine are noisy).
+const appPort = Number(process.env.BENCH_APP_PORT ?? 47850);
+const apiPort = Number(process.env.BENCH_API_PORT ?? 47851);
+const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+
+export interface BenchOptions {
+  /** The CPU slow-down through the DevTools protocol (1: none). */
+  cpuRate: number;
+  apiUrl: string;
+}
+
+export default defineConfig<BenchOptions>({
+  testDir: 'e2e/bench',
+  testMatch: '**/*.bench.ts',
+  timeout: 240_000,
+  expect: { timeout: 20_000 },
+  fullyParallel: false,
+  // One browser at a time: figures of two browsers side by side would measure each other.
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['./e2e/bench/reporter.ts']],
+  outputDir: `test-results/bench-${appPort}`,
+  use: {
+    ...e2e.use,
+    baseURL: `http://127.0.0.1:${appPort}`,
+    apiUrl: `http://127.0.0.1:${apiPort}`,
+    cpuRate: 1,
+  },
+  projects: [
+    { name: 'cpu 4×', use: { cpuRate: 4 } },
+    { name: 'cpu 1×', use: { cpuRate: 1 } },
+  ],
+  webServer: [
+    {
+      command: `node dev-server/main.mjs`,
+      port: apiPort,
+      reuseExistingServer: false,
+      env: { DEV_SERVER_PORT: String(apiPort), DEV_SERVER_UPGRADE: 'none' },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx vite build --logLevel warn --bypass-lock && npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      port: appPort,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      env: { DEV_SERVER_PORT: String(apiPort), QH_OUT_DIR: outDir, APP_PORT: String(appPort) },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});
