@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './src/csp_policy.ts';
+import { contentSecurityPolicy, securityHeaders } from './src/csp_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -79,7 +79,13 @@ export default defineConfig({
       ],
     },
   },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
+  // The production preview answers with the headers a deployment sends (README.md, "Deployment").
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 47810),
+    strictPort: true,
+    headers: { ...securityHeaders },
+  },
   build: {
     outDir: process.env.QH_OUT_DIR ?? 'dist',
     // The PDF builder, loaded only when a word list is exported, is the one chunk near 1 MB.

@@ -80,6 +80,9 @@ test.describe('unit screen', () => {
     const played = audioRequests(page);
     await startLearningFromHome(page);
     await expect(unitTab(page, 'Unit 2 Colours')).toHaveAttribute('aria-selected', 'true');
+    // The current unit is bold, the others are not.
+    await expect(unitTab(page, 'Unit 2 Colours')).toHaveCSS('font-weight', '600');
+    await expect(unitTab(page, 'Unit 1 Hello!')).toHaveCSS('font-weight', '400');
     // Resumed without sound and without scrolling.
     await expect(wordRow(page, 10010203).locator('[aria-current="true"]')).toBeVisible();
     expect(played).toEqual([]);

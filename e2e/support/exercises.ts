@@ -5,9 +5,9 @@ import { livePages, mainTabs, signInThroughApi } from './steps';
 
 // A pupil's steps into the exercises: a book on the shelf, the home training grid, a unit.
 
-/** Signs a new pupil in with the PEP grade-3 book on the shelf and opens the home tab. */
-export async function signInWithBook(page: Page): Promise<string> {
-  const token = await signInThroughApi(page, page.request);
+/** Signs a new pupil in (by `phone`, when given) with the PEP grade-3 book on the shelf and opens the home tab. */
+export async function signInWithBook(page: Page, phone?: string): Promise<string> {
+  const token = await signInThroughApi(page, page.request, phone);
   const answer = await page.request.post(`${apiUrl}/user/book_shelf/join`, {
     data: { id: 1001, version_id: 31 },
     headers: { Authorization: `Bearer ${token}` },

@@ -71,9 +71,12 @@ function useDocumentAction(bloc: ExportBloc, title: string) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
+  const printed = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
+      // A print frame left behind in the page outlives its use and breaks the browser's back.
+      if (printed.current) void import('./pdf/hand_off').then(({ removePrintFrame }) => removePrintFrame());
     },
     [],
   );
@@ -84,7 +87,12 @@ function useDocumentAction(bloc: ExportBloc, title: string) {
     try {
       const bytes = await documentFor(tab, bloc.state, title);
       const { printPdf, sharePdf } = await import('./pdf/hand_off');
-      await (handOff === 'print' ? printPdf(bytes) : sharePdf(bytes));
+      if (handOff === 'print') {
+        printed.current = true;
+        await printPdf(bytes);
+      } else {
+        await sharePdf(bytes);
+      }
     } catch (error) {
       logger.e('export failed', error);
       if (mounted.current) toast(exportFailedText);

@@ -22,7 +22,7 @@ import {
   ToggleAutoPlayEvent,
   UpdateCurrentIndexEvent,
 } from './event';
-import { formatDuration } from './format_duration';
+import { formatDuration, playbackProgress } from './format_duration';
 
 const LearnCardInfoBlocContext = createBlocContext<LearnCardInfoBloc>('LearnCardInfoBloc');
 
@@ -215,8 +215,7 @@ function ProgressSection() {
   const bloc = LearnCardInfoBlocContext.useBloc();
   const duration = useBlocSelector(bloc, (state) => state.duration);
   const position = useBlocSelector(bloc, (state) => state.position);
-  const max = Math.max(0, duration / 1000);
-  const value = Math.min(max, Math.max(0, position / 1000));
+  const { max, value, positionText, durationText } = playbackProgress(position, duration);
   return (
     <div>
       <SeekSlider
@@ -233,8 +232,8 @@ function ProgressSection() {
           fontFamily: 'DIN_Alternate_Bold, sans-serif',
         }}
       >
-        <span data-testid="position-text">{formatDuration(position)}</span>
-        <span data-testid="duration-text">{formatDuration(duration)}</span>
+        <span data-testid="position-text">{positionText}</span>
+        <span data-testid="duration-text">{durationText}</span>
       </div>
     </div>
   );

@@ -80,9 +80,24 @@ export function PhoneticSplit({
     />
   );
 
+  // The chips scroll in their own box beside the video button, never under it. When the row is centred, an
+  // invisible copy of the button on the left keeps the chips in the middle of the whole row; it gives up its
+  // room first when the chips need it.
   return (
-    <div data-testid="phonetic_split" style={{ position: 'relative', width: '100%', display: 'flex' }}>
+    <div
+      data-testid="phonetic_split"
+      style={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center' }}
+    >
+      {video && chips.length > 0 && isCenter && (
+        <div
+          aria-hidden="true"
+          style={{ flex: '0 1000 auto', minWidth: 0, overflow: 'hidden', display: 'flex' }}
+        >
+          {videoButton(true)}
+        </div>
+      )}
       <div
+        data-testid="symbol_chips"
         style={{ flex: '1 1 auto', minWidth: 0, overflowX: 'auto', display: 'flex', scrollbarWidth: 'none' }}
       >
         <div
@@ -94,7 +109,6 @@ export function PhoneticSplit({
             flex: 'none',
           }}
         >
-          {video && chips.length > 0 && isCenter && videoButton(true)}
           {chips.map((entry, index) => {
             const symbol = entry.phoneticSymbol ?? '';
             const isSelected = symbol === selected;
@@ -129,22 +143,10 @@ export function PhoneticSplit({
               </button>
             );
           })}
-          {video && chips.length > 0 && videoButton(true)}
         </div>
       </div>
       {video && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#ffffff',
-            paddingLeft: dp(4),
-          }}
-        >
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: dp(4) }}>
           {videoButton(false)}
         </div>
       )}
