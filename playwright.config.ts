@@ -4,8 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 // Browser tests run against the production build (with the test harness page) served by `vite preview`,
 // beside a fresh dev-server. Ports and the build folder can be moved with environment variables.
-const appPort = Number(process.env.E2E_APP_PORT ?? 47830);
-const apiPort = Number(process.env.E2E_API_PORT ?? 47831);
+const appPort = Number(process.env.E2E_APP_PORT ?? 27830);
+const apiPort = Number(process.env.E2E_API_PORT ?? 27831);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 // Vite's cache and its one-process-per-project lock live here, apart from those of `npm start` and of other sets
 // of browser tests running beside this one.
