@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { uniquePhone } from './support/dev_server';
 import { signInWithBook } from './support/exercises';
-import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
+import { nameMediaAt, withMediaOrigin } from './support/media_origin';
 import { agreeToPrivacy, expectPages, mainTabs, openSignIn, signInThroughApi } from './support/steps';
 
 // The built app carries a strict Content-Security-Policy and its screens work under it without a violation.
@@ -93,14 +93,7 @@ test('sign-in, the terms page, home, the library with a cover, me and about run 
 });
 
 test.describe('media on an https origin the configuration does not name', () => {
-  test.use({ ignoreHTTPSErrors: true });
-  let media: MediaOrigin;
-  test.beforeAll(async () => {
-    media = await startMediaOrigin();
-  });
-  test.afterAll(async () => {
-    await media.close();
-  });
+  const media = withMediaOrigin();
 
   test("pictures and a word list's sounds load from it; a plain http origin not named is refused", async ({
     page,

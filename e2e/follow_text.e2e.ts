@@ -3,7 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
 import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { apiUrl, uniquePhone } from './support/dev_server';
-import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
+import { nameMediaAt, withMediaOrigin } from './support/media_origin';
 import {
   expectStopped,
   soundingNow,
@@ -238,14 +238,7 @@ test('the rate slider shows its value above the thumb while dragged; a drawer ju
 });
 
 test.describe("with the sentences' sounds on a content network", () => {
-  test.use({ ignoreHTTPSErrors: true });
-  let media: MediaOrigin;
-  test.beforeAll(async () => {
-    media = await startMediaOrigin();
-  });
-  test.afterAll(async () => {
-    await media.close();
-  });
+  const media = withMediaOrigin();
 
   test('自动翻页 plays sentence after sentence from a second https origin', async ({ page }) => {
     await nameMediaAt(page.request, phone, media.origin);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { apiUrl, pictureBookServer, uniquePhone } from './support/dev_server';
-import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
+import { nameMediaAt, withMediaOrigin } from './support/media_origin';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
 // The picture-book tab, its more pages and the learning cards, against dev-server's picture-book backend.
@@ -188,14 +188,7 @@ test.describe('more picture books', () => {
 });
 
 test.describe('learning cards with their media on a content network', () => {
-  test.use({ ignoreHTTPSErrors: true });
-  let media: MediaOrigin;
-  test.beforeAll(async () => {
-    media = await startMediaOrigin();
-  });
-  test.afterAll(async () => {
-    await media.close();
-  });
+  const media = withMediaOrigin();
 
   test("a picture book plays every card's recording and picture from a second https origin", async ({
     page,

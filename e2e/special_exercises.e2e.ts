@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { uniquePhone } from './support/dev_server';
 import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
-import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
+import { nameMediaAt, withMediaOrigin } from './support/media_origin';
 
 // The pager of 自然拼读, 字母拼写, 朗读评测, 拆分拼写 and 英文选义: opened from a unit's exercise menu and from the
 // home grid, with its title, drawer and bar.
@@ -105,14 +105,7 @@ test('the other exercises of the home grid open over the chosen unit with their 
 });
 
 test.describe("with the words' sounds on a content network", () => {
-  test.use({ ignoreHTTPSErrors: true });
-  let media: MediaOrigin;
-  test.beforeAll(async () => {
-    media = await startMediaOrigin();
-  });
-  test.afterAll(async () => {
-    await media.close();
-  });
+  const media = withMediaOrigin();
 
   test('随身听 plays word after word from a second https origin', async ({ page }) => {
     const phone = uniquePhone();

@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext } from '@playwright/test';
 import { apiUrl } from './dev_server';
 
 // A second media origin, as the backends' content network: an https server on a port of its own, with a
@@ -79,6 +79,35 @@ export async function startMediaOrigin(): Promise<MediaOrigin> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * Inside a `test.describe`: one media origin for the group's tests (started before the first, closed after the
+ * last), with the https errors of its own certificate ignored.
+ */
+export function withMediaOrigin(): MediaOrigin {
+  test.use({ ignoreHTTPSErrors: true });
+  let started: MediaOrigin | undefined;
+  test.beforeAll(async () => {
+    started = await startMediaOrigin();
+  });
+  test.afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  const current = (): MediaOrigin => {
+    if (!started) throw new Error('the media origin runs only inside its group of tests');
+    return started;
+  };
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get served() {
+      return current().served;
+    },
+    close: () => current().close(),
   };
 }
 
