@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './src/csp_policy.ts';
+import { contentSecurityPolicy, securityHeaders } from './src/csp_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -51,6 +51,9 @@ const withHarness = process.env.QH_TEST_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react(), securityPolicy()],
+  // Tests that start their own Vite (the browser tests, `npm start`'s test) keep its cache and lock apart, so
+  // they neither meet the lock of a running `npm start` nor touch the dependencies it serves.
+  cacheDir: process.env.QH_VITE_CACHE_DIR ?? 'node_modules/.vite',
   // rxjs's ES2015 build needs no tslib helpers: a smaller first page.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
@@ -66,9 +69,23 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 47810),
     strictPort: true,
     // Builds (the browser tests' among them) and test output never reload a page the dev server serves.
-    watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/test-results/**', '**/playwright-report/**'] },
+    watch: {
+      ignored: [
+        '**/dist/**',
+        '**/dist-*/**',
+        '**/test-results/**',
+        '**/playwright-report/**',
+        '**/.test-output/**',
+      ],
+    },
   },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 47810), strictPort: true },
+  // The production preview answers with the headers a deployment sends (README.md, "Deployment").
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 47810),
+    strictPort: true,
+    headers: { ...securityHeaders },
+  },
   build: {
     outDir: process.env.QH_OUT_DIR ?? 'dist',
     // The PDF builder, loaded only when a word list is exported, is the one chunk near 1 MB.

@@ -28,6 +28,10 @@
 //        the picture-book backend refuses the next N requests (or every request, or none again) with 1401,
 //        as if their token had expired; `phone` limits it to that user's tokens
 //   POST /__test/clear-faults
+//   POST /__test/media-origin {phone, origin: "https://host:port" | null}
+//        the answers to that user's requests (main and picture-book backend) name their media and pictures
+//        at `origin` instead of this server's own address, as a content network would; null: back to this
+//        server. The files themselves stay here: whatever serves `origin` fetches them from this server.
 //   POST /__test/settings {upgrade?: "none"|"optional"|"mandatory", today?: "YYYY-MM-DD"|null,
 //                          speakScores?: {<ref_text>: {score: int|null, groups?: [int, ...]}|null, ...},
 //                          searchDelayMs?: int, longLists?: int}
@@ -157,6 +161,9 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
   const smsCodes = new Map();
   const lastUpload = { value: null };
   let faults = [];
+  // Per phone: the origin at which answers name media (a second origin in front of this server).
+  const mediaOrigins = new Map();
+  const mediaOriginFor = (phone, own) => (phone && mediaOrigins.get(phone)) || own;
 
   const signSession = (uid, aid, scope) => {
     const iat = Math.floor(Date.now() / 1000);
@@ -239,7 +246,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       return send(res, 200, envelope(null, { errorCode: 1401, errorStr: PB_TOKEN_TEXT }));
     }
     try {
-      return send(res, 200, envelope(op(url.searchParams, origin)));
+      return send(res, 200, envelope(op(url.searchParams, mediaOriginFor(user.phone, origin))));
     } catch (e) {
       if (e instanceof PbError)
         return send(res, 200, envelope(null, { errorCode: e.code, errorStr: e.message }));
@@ -314,7 +321,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       }
       if (bodyError) throw bodyError;
       if (!op.upload) checkBody(body, op.body);
-      const out = op.handle({ body, fields, files, session, origin });
+      const out = op.handle({ body, fields, files, session, origin: mediaOriginFor(phone, origin) });
       if (session || out.changed || out.token) store.save();
       return send(res, 200, envelope(out.results, { endMark: out.endMark ?? 1, token: out.token ?? '' }));
     } catch (e) {
@@ -364,6 +371,15 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       if (phone !== undefined && typeof phone !== 'string')
         return send(res, 400, { error: 'phone must be a text' });
       pbRefusal = refuse === 0 ? null : { left: refuse === 'always' ? Infinity : refuse, phone };
+      return send(res, 200, { ok: true });
+    }
+    if (path === '/__test/media-origin') {
+      const { phone, origin } = body;
+      if (typeof phone !== 'string' || phone === '') return send(res, 400, { error: 'phone must be a text' });
+      if (origin === null) mediaOrigins.delete(phone);
+      else if (typeof origin === 'string' && /^https?:\/\/[\w.\-:[\]]+$/.test(origin))
+        mediaOrigins.set(phone, origin);
+      else return send(res, 400, { error: 'origin must be "http(s)://host[:port]" or null' });
       return send(res, 200, { ok: true });
     }
     if (path === '/__test/clear-faults') {
@@ -422,6 +438,7 @@ export async function startDevServer({ port, host = '127.0.0.1', stateDir, log =
       settings.searchDelayMs = 0;
       settings.longLists = 0;
       settings.speakScores.clear();
+      mediaOrigins.clear();
       return send(res, 200, { ok: true });
     }
     return send(res, 404, { error: 'unknown test route' });

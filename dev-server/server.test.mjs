@@ -303,6 +303,23 @@ describe('faults', () => {
     expect((await post(base, '/user/send_code', { phone: a.phone })).json.errorCode).toBe(3004);
   });
 
+  it("names one user's media at the origin set for that phone, and the others' at its own", async () => {
+    const a = await signIn(base);
+    const b = await signIn(base);
+    const cdn = 'https://media.qinghe.test:8443';
+    expect((await post(base, '/__test/media-origin', { phone: a.phone, origin: cdn })).status).toBe(200);
+    const words = async (token) =>
+      (await post(base, '/book/word/list', { book_id: 1001, unit_id: 100101 }, token)).json.results;
+    const [aWord] = await words(a.token);
+    const [bWord] = await words(b.token);
+    expect(aWord.pronunciationUk).toMatch(/^https:\/\/media\.qinghe\.test:8443\/qinghekt\//);
+    expect(bWord.pronunciationUk.startsWith(base)).toBe(true);
+    await post(base, '/__test/media-origin', { phone: a.phone, origin: null });
+    expect((await words(a.token))[0].pronunciationUk.startsWith(base)).toBe(true);
+    const bad = await post(base, '/__test/media-origin', { phone: a.phone, origin: 'javascript:1' });
+    expect(bad.status).toBe(400);
+  });
+
   it('forgets faults on clear-faults and refuses a fault for an unknown path', async () => {
     await post(base, '/__test/fault', { path: '/book/lesson/list', errorCode: 9, times: 5 });
     await post(base, '/__test/clear-faults');

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectNoCspViolations, watchCspViolations } from './support/csp';
+import { uniquePhone } from './support/dev_server';
+import { signInWithBook } from './support/exercises';
+import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
 import { agreeToPrivacy, expectPages, mainTabs, openSignIn, signInThroughApi } from './support/steps';
 
 // The built app carries a strict Content-Security-Policy and its screens work under it without a violation.
@@ -18,7 +21,7 @@ test('the policy is strict and names the configured hosts', async ({ page }) => 
   expect(directives.get('style-src')).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'none'"]);
-  const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 47831}`;
+  const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 27831}`;
   expect(directives.get('connect-src')).toEqual(["'self'", apiOrigin, 'https://downloads.qinghe.test']);
   // An inline script is refused.
   const ran = await page.evaluate(() => {
@@ -30,6 +33,24 @@ test('the policy is strict and names the configured hosts', async ({ page }) => 
   expect(ran).toBe(false);
   const reported = await page.evaluate(() => window.__cspViolations ?? []);
   expect(reported.map((violation) => violation.directive)).toEqual(['script-src-elem']);
+});
+
+test("the production preview sends the protective headers beside the page's policy", async ({ page }) => {
+  for (const path of ['/', '/assets/', '/test-harness.html']) {
+    const answer = await page.request.get(path);
+    const headers = answer.headers();
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  }
+  // Another page cannot frame the app.
+  await page.setContent('<iframe src="about:blank"></iframe>');
+  const appUrl = new URL('/', test.info().project.use.baseURL).href;
+  const framed = page.waitForEvent('console', {
+    predicate: (message) => /frame-ancestors/.test(message.text()),
+  });
+  await page.locator('iframe').evaluate((frame: HTMLIFrameElement, src) => (frame.src = src), appUrl);
+  await framed;
 });
 
 test('sign-in, the terms page, home, the library with a cover, me and about run without a violation', async ({
@@ -69,4 +90,56 @@ test('sign-in, the terms page, home, the library with a cover, me and about run 
   await page.getByRole('button', { name: '关于我们' }).tap();
   await expectPages(page, ['/', '/about']);
   await expectNoCspViolations(page);
+});
+
+test.describe('media on an https origin the configuration does not name', () => {
+  test.use({ ignoreHTTPSErrors: true });
+  let media: MediaOrigin;
+  test.beforeAll(async () => {
+    media = await startMediaOrigin();
+  });
+  test.afterAll(async () => {
+    await media.close();
+  });
+
+  test("pictures and a word list's sounds load from it; a plain http origin not named is refused", async ({
+    page,
+  }) => {
+    const phone = uniquePhone();
+    await nameMediaAt(page.request, phone, media.origin);
+    await watchCspViolations(page);
+    await signInWithBook(page, phone);
+    // Pictures: the courses tab's lesson covers.
+    await mainTabs(page).getByRole('tab', { name: '课程' }).tap();
+    await expect(page.locator('[data-network-image="loaded"]').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-network-image="error"]')).toHaveCount(0);
+    expect(media.served.some((path) => path.startsWith('/qinghekt/picture/'))).toBe(true);
+    const pictures = await page
+      .locator('[data-network-image="loaded"] img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).currentSrc));
+    expect(pictures.every((src) => src.startsWith(media.origin))).toBe(true);
+    await mainTabs(page).getByRole('tab', { name: '词书' }).tap();
+    await page.getByRole('region', { name: '当前教材' }).getByRole('button', { name: '开始学习' }).tap();
+    const unit = page.locator('[data-route="/unit_select"]');
+    const row = unit.locator('[data-word-row]').first();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await row.getByRole('button').first().tap();
+    await expect.poll(() => media.served.some((path) => path.includes('/word/'))).toBe(true);
+    const playing = await page.evaluate(() =>
+      [...document.querySelectorAll('audio')].map((audio) => audio.currentSrc).join(' '),
+    );
+    expect(playing === '' || playing.includes(media.origin)).toBe(true);
+    await expectNoCspViolations(page);
+
+    // What the policy still refuses: a picture from a plain http host it does not name.
+    const foreign = media.origin.replace('https://127.0.0.1', 'http://localhost');
+    await page.evaluate((src) => {
+      const picture = new Image();
+      picture.src = `${src}/qinghekt/picture/x.png`;
+      document.body.append(picture);
+    }, foreign);
+    await expect
+      .poll(() => page.evaluate(() => (window.__cspViolations ?? []).map((v) => v.directive)))
+      .toEqual(['img-src']);
+  });
 });

@@ -13,9 +13,10 @@ import { signInWithBook, topPage } from './support/exercises';
 const exportPage = (page: Page) => page.locator('[data-route="/export"]');
 const preview = (page: Page) => exportPage(page).getByTestId('export-preview').first();
 
-async function openExport(page: Page, count = 40): Promise<void> {
+async function openExport(page: Page, count = 40, extra: Record<string, string> = {}): Promise<void> {
   await watchCspViolations(page);
-  await openApp(page, { path: `/test-harness.html?scene=export&count=${count}` });
+  const query = new URLSearchParams({ scene: 'export', count: String(count), ...extra });
+  await openApp(page, { path: `/test-harness.html?${query}` });
   await page.getByRole('button', { name: '导出单词' }).tap();
   await expect(exportPage(page).getByRole('heading', { name: '单词导出' })).toBeVisible();
 }
@@ -120,7 +121,7 @@ test('the table sheet prints as an A4 PDF with both faces, the header row on eve
     .attach('table page 1', { path: path.replace(/\.pdf$/, '.png'), contentType: 'image/png' });
 });
 
-test('the four-line sheet keeps each block on one page and shares from its own tab', async ({ page }) => {
+test('the four-line sheet holds ten blocks a page and shares from its own tab', async ({ page }) => {
   await openExport(page);
   await exportPage(page).getByRole('tab', { name: '四线三格' }).tap();
   await expect(preview(page)).toBeVisible();
@@ -128,8 +129,16 @@ test('the four-line sheet keeps each block on one page and shares from its own t
   await expectNoSeriousA11yViolations(page);
   const path = await downloadPdf(page);
 
+  // Forty words are twenty blocks: blocks 1 to 10 (words 1 to 20) on the first page, the rest on the second.
   const info = poppler('pdfinfo', path);
-  expect(info).toMatch(/Pages:\s+3/);
+  expect(info).toMatch(/Pages:\s+2/);
+  const page1 = poppler('pdftotext', '-f', '1', '-l', '1', path, '-');
+  const page2 = poppler('pdftotext', '-f', '2', '-l', '2', path, '-');
+  expect(page1).toMatch(/^19\. /m);
+  expect(page1).toMatch(/^20\. /m);
+  expect(page1).not.toMatch(/^21\. /m);
+  expect(page2).toMatch(/^21\. /m);
+  expect(page2).toMatch(/^40\. /m);
   poppler(
     'pdftoppm',
     '-png',
@@ -151,7 +160,35 @@ test('the four-line sheet keeps each block on one page and shares from its own t
   expect(text).toContain('40. v. 测量');
   expect(text).toContain('…');
   expect(text).not.toContain('ID');
-  expect(text).toContain('3 /3');
+  expect(text).toContain('2 /2');
+});
+
+test('a title too long for one line keeps the date on every page', async ({ page }) => {
+  const title = '三年级上册-Unit 1 Hello!复习单词'.repeat(3);
+  await openExport(page, 40, { title });
+  await exportPage(page).getByRole('tab', { name: '四线三格' }).tap();
+  await expect(preview(page)).toBeVisible();
+  const path = await downloadPdf(page);
+  const pages = Number(/Pages:\s+(\d+)/.exec(poppler('pdfinfo', path))?.[1]);
+  expect(pages).toBe(2);
+  for (let n = 1; n <= pages; n++) {
+    const text = poppler('pdftotext', '-f', String(n), '-l', String(n), path, '-');
+    expect(text).toContain(localToday());
+    expect(text.replace(/\s+/g, '')).toContain(title.replace(/\s+/g, ''));
+  }
+});
+
+test('an overlong word breaks inside its cell and every column stays on the page', async ({ page }) => {
+  await openExport(page, 6, { long: '1' });
+  const path = await downloadPdf(page);
+  // Word boxes of the first page: nothing reaches past the right margin.
+  const boxes = poppler('pdftotext', '-bbox', '-f', '1', '-l', '1', path, '-');
+  const right = [...boxes.matchAll(/xMax="([\d.]+)"/g)].map((match) => Number(match[1]));
+  expect(right.length).toBeGreaterThan(10);
+  expect(Math.max(...right)).toBeLessThanOrEqual(595.28 - 20);
+  const text = poppler('pdftotext', '-layout', '-f', '1', '-l', '1', path, '-');
+  expect(text).toMatch(/2\s+banana/);
+  expect(text).toContain('pneumono');
 });
 
 test('printing goes through a hidden frame, or a new tab where the browser shows no PDFs', async ({
@@ -173,6 +210,38 @@ test('printing goes through a hidden frame, or a new tab where the browser shows
   await expect(page.getByText('导出失败，请重试')).toHaveCount(0);
 });
 
+test('the print frame stays while printing and goes when it ends or the pupil goes back', async ({
+  page,
+}) => {
+  const crashes: string[] = [];
+  page.on('crash', () => crashes.push('crash'));
+  await openExport(page, 6);
+  const viewer = await page.evaluate(() => navigator.pdfViewerEnabled);
+  test.skip(!viewer, 'this browser prints from a new tab');
+  const frame = page.locator('iframe[data-print-frame]');
+  await page.clock.install();
+  await exportPage(page).getByRole('button', { name: '打印' }).first().tap();
+  await expect(frame).toHaveAttribute('src', /^blob:/);
+  // The dialog is open for as long as the pupil wants: the frame stays until the print ends.
+  await page.clock.runFor(120_000);
+  await expect(frame).toHaveCount(1);
+  await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  await expect(frame).toHaveCount(0);
+
+  // Printing and then the browser's back, again and again: a printed frame left in the page when the history
+  // moves ended the renderer.
+  for (let round = 0; round < 3; round++) {
+    await exportPage(page).getByRole('button', { name: '打印' }).first().tap();
+    await expect(frame).toHaveAttribute('src', /^blob:/);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '导出单词' })).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    await page.getByRole('button', { name: '导出单词' }).tap();
+    await expect(exportPage(page).getByRole('heading', { name: '单词导出' })).toBeVisible();
+  }
+  expect(crashes).toEqual([]);
+});
+
 test('where the browser can share files, the document goes to the share sheet as my-document.pdf', async ({
   page,
 }) => {
@@ -191,6 +260,24 @@ test('where the browser can share files, the document goes to the share sheet as
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
     .toEqual([{ name: 'my-document.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+});
+
+test('a share asked after the tap has gone stale hands the file over as a download', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { shareCalls: calls });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: () => {
+        calls.push('share');
+        return Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError'));
+      },
+    });
+  });
+  await openExport(page, 4);
+  const path = await downloadPdf(page);
+  expect(poppler('pdfinfo', path)).toMatch(/Pages:\s+1/);
+  await expect(page.getByText('导出失败，请重试')).toHaveCount(0);
 });
 
 test("a unit's word list opens the export with the unit's words under its title", async ({ page }) => {

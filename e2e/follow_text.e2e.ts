@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectRouteStack } from './support/app';
-import { apiUrl } from './support/dev_server';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
+import { apiUrl, uniquePhone } from './support/dev_server';
+import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
 import {
   expectStopped,
   soundingNow,
@@ -48,8 +50,12 @@ async function closeSheet(page: Page) {
   await expect(page.getByTestId('follow_text_settings')).toBeHidden();
 }
 
+/** The signed-in pupil's phone. */
+let phone = '';
+
 test.beforeEach(async ({ page }) => {
-  const token = await signInThroughApi(page, page.request);
+  phone = uniquePhone();
+  const token = await signInThroughApi(page, page.request, phone);
   await joinShelf(page, token);
 });
 
@@ -229,4 +235,31 @@ test('the rate slider shows its value above the thumb while dragged; a drawer ju
   await page.screenshot({ path: test.info().outputPath('pager-fading.png') });
   await expect.poll(() => pager.evaluate((element) => element.getAnimations().length)).toBe(0);
   await expect(pager).toHaveCSS('opacity', '1');
+});
+
+test.describe("with the sentences' sounds on a content network", () => {
+  test.use({ ignoreHTTPSErrors: true });
+  let media: MediaOrigin;
+  test.beforeAll(async () => {
+    media = await startMediaOrigin();
+  });
+  test.afterAll(async () => {
+    await media.close();
+  });
+
+  test('自动翻页 plays sentence after sentence from a second https origin', async ({ page }) => {
+    await nameMediaAt(page.request, phone, media.origin);
+    await watchCspViolations(page);
+    await openFollowReading(page);
+    const sheet = await openSettings(page);
+    await sheet.getByRole('switch', { name: '自动翻页' }).tap();
+    await expect(sheet.getByRole('switch', { name: '自动翻页' })).toHaveAttribute('aria-checked', 'true');
+    await closeSheet(page);
+    await shownCard(page).getByRole('button', { name: '标准发音' }).tap();
+    await expect(counter(page)).toHaveText(/^2\//, { timeout: 10_000 });
+    await expect(counter(page)).toHaveText(/^3\//, { timeout: 10_000 });
+    const sentences = new Set(media.served.filter((path) => path.includes('/sentence/')));
+    expect(sentences.size).toBeGreaterThanOrEqual(2);
+    await expectNoCspViolations(page);
+  });
 });

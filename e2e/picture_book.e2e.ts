@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expectNoCspViolations, watchCspViolations } from './support/csp';
-import { apiUrl, pictureBookServer } from './support/dev_server';
+import { apiUrl, pictureBookServer, uniquePhone } from './support/dev_server';
+import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
 
 // The picture-book tab, its more pages and the learning cards, against dev-server's picture-book backend.
@@ -183,5 +184,36 @@ test.describe('more picture books', () => {
     await cell.tap();
     await expect(page.getByRole('heading', { name: '单词闪卡' })).toBeVisible();
     await expect(page.getByTestId('more-picture-book-shelves').getByRole('listitem')).toHaveCount(4);
+  });
+});
+
+test.describe('learning cards with their media on a content network', () => {
+  test.use({ ignoreHTTPSErrors: true });
+  let media: MediaOrigin;
+  test.beforeAll(async () => {
+    media = await startMediaOrigin();
+  });
+  test.afterAll(async () => {
+    await media.close();
+  });
+
+  test("a picture book plays every card's recording and picture from a second https origin", async ({
+    page,
+  }) => {
+    const phone = uniquePhone();
+    await signInThroughApi(page, page.request, phone);
+    await nameMediaAt(page.request, phone, media.origin);
+    await watchCspViolations(page);
+    await openPictureBookTab(page);
+    await openItem(page, '英文绘本', 'Where Is Cat?');
+    await expect(cardNumber(page)).toHaveText('1/3');
+    // Each card turns when its recording has ended: the whole list plays, round to the first card again.
+    await expect(cardNumber(page)).toHaveText('2/3', { timeout: 6_000 });
+    await expect(cardNumber(page)).toHaveText('3/3', { timeout: 6_000 });
+    await expect(cardNumber(page)).toHaveText('1/3', { timeout: 6_000 });
+    const sounds = new Set(media.served.filter((path) => /\.(mp3|m4a|wav)$/.test(path)));
+    expect(sounds.size).toBeGreaterThanOrEqual(3);
+    expect(media.served.some((path) => /\.(png|jpe?g|svg|webp)$/.test(path))).toBe(true);
+    await expectNoCspViolations(page);
   });
 });

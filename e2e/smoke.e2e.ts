@@ -2,7 +2,9 @@ import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { signInThroughApi } from './support/steps';
 
-const BUDGET = 120 * 1024;
+/** The gzipped JavaScript a first start may fetch: before and after signing in. */
+const SIGN_IN_BUDGET = 105 * 1024;
+const SIGNED_IN_BUDGET = 118 * 1024;
 
 /** Watches a start of the app: console errors, and the gzipped size of every script it loads. */
 function watchStart(page: Page) {
@@ -32,7 +34,8 @@ function watchStart(page: Page) {
 }
 
 // The built app starts against dev-server without errors, and its first page stays within the JS budget.
-test('a first start shows the sign-in page without console errors, within 120 KiB of JavaScript', async ({
+// Each screen's chunk carries the backend calls and records it uses, so the first routes stay small.
+test('a first start shows the sign-in page without console errors, within 105 KiB of JavaScript', async ({
   page,
 }) => {
   const start = watchStart(page);
@@ -41,11 +44,11 @@ test('a first start shows the sign-in page without console errors, within 120 Ki
   await page.waitForLoadState('networkidle');
   expect(start.errors).toEqual([]);
   const { total, sizes } = await start.scriptBytes();
-  expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
+  expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(SIGN_IN_BUDGET);
 });
 
 // Everything the signed-in start fetches counts, the HTTP transport and the home tab's first requests included.
-test('a signed-in start shows the home tab without console errors, within 120 KiB of JavaScript', async ({
+test('a signed-in start shows the home tab without console errors, within 118 KiB of JavaScript', async ({
   page,
   request,
 }) => {
@@ -56,5 +59,5 @@ test('a signed-in start shows the home tab without console errors, within 120 Ki
   await page.waitForLoadState('networkidle');
   expect(start.errors).toEqual([]);
   const { total, sizes } = await start.scriptBytes();
-  expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(BUDGET);
+  expect(total, JSON.stringify(sizes)).toBeLessThanOrEqual(SIGNED_IN_BUDGET);
 });

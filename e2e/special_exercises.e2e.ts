@@ -1,6 +1,9 @@
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoCspViolations, watchCspViolations } from './support/csp';
+import { uniquePhone } from './support/dev_server';
 import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
+import { nameMediaAt, startMediaOrigin, type MediaOrigin } from './support/media_origin';
 
 // The pager of 自然拼读, 字母拼写, 朗读评测, 拆分拼写 and 英文选义: opened from a unit's exercise menu and from the
 // home grid, with its title, drawer and bar.
@@ -99,4 +102,34 @@ test('the other exercises of the home grid open over the chosen unit with their 
     await page.goBack();
     await expect(topPage(page, kind.route)).toHaveCount(0);
   }
+});
+
+test.describe("with the words' sounds on a content network", () => {
+  test.use({ ignoreHTTPSErrors: true });
+  let media: MediaOrigin;
+  test.beforeAll(async () => {
+    media = await startMediaOrigin();
+  });
+  test.afterAll(async () => {
+    await media.close();
+  });
+
+  test('随身听 plays word after word from a second https origin', async ({ page }) => {
+    const phone = uniquePhone();
+    await watchCspViolations(page);
+    await nameMediaAt(page.request, phone, media.origin);
+    await signInWithBook(page, phone);
+    await openFromTrainingGrid(page, '随身听', '/walkman');
+    const screen = topPage(page, '/walkman');
+    await expect(screen.getByTestId('walkman-counter').first()).toHaveText(/^1 \/ \d+$/);
+    await screen.getByRole('button', { name: '播放', exact: true }).tap();
+    // Each word's list (the word, its syllables, its meaning, its sentence) plays to its end, and the next
+    // word's list follows.
+    const wordsHeard = () => media.served.filter((path) => path.includes('/word/uk/')).length;
+    await expect.poll(wordsHeard, { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    for (const part of ['/syllable/', '/meaning/', '/sentence/'])
+      expect(media.served.some((path) => path.includes(part))).toBe(true);
+    await screen.getByRole('button', { name: '暂停' }).tap();
+    await expectNoCspViolations(page);
+  });
 });

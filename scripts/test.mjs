@@ -26,7 +26,7 @@ function check(label, ok) {
 }
 
 check('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
-check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+check('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
 check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 const vitestJson = join(out, 'vitest.json');
@@ -57,9 +57,7 @@ if (!chromium) {
   });
   if (existsSync(e2eJson)) {
     const stats = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    if (stats.flaky)
-      console.log(`\n${stats.flaky} browser test(s) failed once and passed on the retry: see "flaky" above`);
+    passed += stats.expected ?? 0;
     failed += stats.unexpected ?? 0;
     if (!e2eOk && !stats.unexpected) failed++;
   } else {

@@ -8,7 +8,8 @@ import { Navigator } from './platform/navigator/navigator';
 import { OverlayHost } from './platform/navigator/overlay';
 import type { RouteTable } from './platform/navigator/types';
 import { SplashContainer } from './pages/splash/view';
-import { Routes, type RouteName } from './routes';
+import type { RouteName } from './constant/route_args';
+import { Routes } from './routes';
 import { appCustomColors, CustomColorsContext } from './theme/custom_colors';
 
 /**

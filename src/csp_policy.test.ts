@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, originOf } from './csp_policy';
+import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, originOf, securityHeaders } from './csp_policy';
 
 const directives = (policy: string) =>
   new Map(
@@ -29,17 +31,32 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it('takes pictures and sounds from the app, device data and the configured hosts', () => {
-    expect(policy.get('img-src')).toEqual(
-      expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://media.qinghe.example']),
+  it('takes pictures and sounds from the app, device data and any https origin', () => {
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https:']);
+  });
+
+  it('names the configured hosts that serve plain http for pictures and sounds, and only those', () => {
+    const plain = directives(
+      contentSecurityPolicy({
+        mainBaseUrl: 'http://127.0.0.1:47811',
+        pictureBookBaseUrl: 'http://127.0.0.1:47811/pb',
+        mediaBaseUrl: 'http://media.local:8080/files',
+        webBaseUrl: 'http://127.0.0.1:47811',
+        updateBaseUrl: 'http://updates.local',
+      }),
     );
-    expect(policy.get('media-src')).toEqual(
-      expect.arrayContaining(["'self'", 'blob:', 'https://pb.qinghe.example:8443']),
-    );
-    expect(policy.get('img-src')).not.toContain('https:');
+    for (const name of ['img-src', 'media-src']) {
+      expect(plain.get(name)).toEqual(
+        expect.arrayContaining(['https:', 'http://media.local:8080', 'http://127.0.0.1:47811']),
+      );
+      expect(plain.get(name)).not.toContain('http:');
+      expect(plain.get(name)).not.toContain('http://updates.local');
+    }
   });
 
   it('allows no inline or foreign script, no plugin and no base element', () => {
+    expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('style-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -52,5 +69,20 @@ describe('contentSecurityPolicy', () => {
     ['not an address', null],
   ])('originOf(%j) is %j', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('securityHeaders', () => {
+  it('forbids sniffing and framing and trims the referrer, as the deployment notes say', () => {
+    expect(securityHeaders).toEqual({
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Content-Security-Policy': "frame-ancestors 'none'",
+    });
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      expect(readme).toContain(`| \`${name}\``);
+      expect(readme).toContain(`add_header ${name} "${value}" always;`);
+    }
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The Content-Security-Policy the built app carries in its index page. Scripts and styles come only from the
- * app's own files; the app talks only to its two backends, its media host and the update packages' host; pictures, sounds and videos come
- * from the app itself, from those hosts, or from data made on the device (recordings, canvas).
+ * app's own files; the app talks only to its two backends, its media host and the update packages' host.
+ * Pictures, sounds and videos come from the app itself, from any https address (the backends name their media
+ * by full addresses on content networks of their own), from the configured hosts where they are plain http,
+ * or from data made on the device (recordings, canvas).
  *
  * Used by the build (vite.config.ts); kept free of browser and Node APIs beyond `URL`.
  */
@@ -43,7 +45,10 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
     hosts.mediaBaseUrl,
     hosts.updateBaseUrl,
   ]);
-  const media = origins([hosts.mediaBaseUrl, hosts.mainBaseUrl, hosts.pictureBookBaseUrl]);
+  // Any https origin covers the configured https hosts; plain http ones are named.
+  const httpMedia = origins([hosts.mediaBaseUrl, hosts.mainBaseUrl, hosts.pictureBookBaseUrl]).filter(
+    (origin) => origin.startsWith('http:'),
+  );
   const web = origins([hosts.webBaseUrl]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -53,8 +58,8 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['connect-src', "'self'", ...backends],
-    ['img-src', "'self'", 'data:', 'blob:', ...media],
-    ['media-src', "'self'", 'blob:', ...media],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...httpMedia],
+    ['media-src', "'self'", 'blob:', 'https:', ...httpMedia],
     ['font-src', "'self'", 'data:'],
     // The web page shows the app's own pages and https pages (links in the terms), each in a sandboxed frame;
     // printing loads the finished document into a hidden frame from a blob address.
@@ -65,3 +70,14 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
+
+/**
+ * The headers every answer of the app's web server carries beside the page's own policy: no type sniffing, no
+ * full address in the referrer to other origins, and no framing of the app by any page (which a policy in a
+ * meta element cannot say). The deployment notes in README.md list the same.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};

@@ -5,7 +5,8 @@ import { BookSelectForm } from './constant/book_select_form';
 import { StudyForm } from './constant/study_form';
 import { Navigator } from './platform/navigator/navigator';
 import { NavigatorKey, type RouteEntry } from './platform/navigator/types';
-import { readRouteArguments, routeNames, Routes } from './routes';
+import { readRouteArguments, routeNames } from './constant/route_args';
+import { Routes } from './routes';
 
 describe('the route table', () => {
   it('lists the 32 routes in their order, a new map on each call', () => {

@@ -1,12 +1,13 @@
+import { waitForStillScreen } from './app';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from './dev_server';
 import { livePages, mainTabs, signInThroughApi } from './steps';
 
 // A pupil's steps into the exercises: a book on the shelf, the home training grid, a unit.
 
-/** Signs a new pupil in with the PEP grade-3 book on the shelf and opens the home tab. */
-export async function signInWithBook(page: Page): Promise<string> {
-  const token = await signInThroughApi(page, page.request);
+/** Signs a new pupil in (by `phone`, when given) with the PEP grade-3 book on the shelf and opens the home tab. */
+export async function signInWithBook(page: Page, phone?: string): Promise<string> {
+  const token = await signInThroughApi(page, page.request, phone);
   const answer = await page.request.post(`${apiUrl}/user/book_shelf/join`, {
     data: { id: 1001, version_id: 31 },
     headers: { Authorization: `Bearer ${token}` },
@@ -37,8 +38,7 @@ export const toastWith = (page: Page, text: string): Locator =>
 
 /** Lets page transitions and cross-fades finish, then takes a screenshot under test-results/screens/. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

@@ -1,5 +1,5 @@
-import { mediaBaseUrl, phoneticSymbolUsFolder } from '../constant/media';
-import { logger } from '../util/logger';
+import { mediaBaseUrl, phoneticSymbolUsFolder } from './media';
+import { logger } from '../platform/logger';
 import { JsonTypeError } from './json_reader';
 import { Sentence } from './sentence';
 import { ViewKey } from './view_key';

@@ -1,5 +1,5 @@
-import { phoneticSymbolUsFolder, phonicsAssetFolder } from '../constant/media';
-import { logger } from '../util/logger';
+import { phoneticSymbolUsFolder, phonicsAssetFolder } from './media';
+import { logger } from '../platform/logger';
 import {
   asObject,
   ifPresent,

@@ -3,7 +3,7 @@ import { useNavigatorController } from '../platform/navigator/navigator';
 import { navigatorKey } from '../global';
 import { dp } from '../ext/dp';
 import { assetPath } from '../ext/asset';
-import { useScreenMetrics } from '../ext/screen';
+import { useScreenMetrics } from '../platform/screen';
 import { cssColor } from '../theme/color';
 import { useCustomColors } from '../theme/custom_colors';
 import { preferredHeightOf } from './custom_preferred_size_widget';

@@ -3,7 +3,8 @@ import { navigatorKey } from '../global';
 import { dp } from '../ext/dp';
 import { MemoryHistory } from '../platform/navigator/history';
 import { Navigator } from '../platform/navigator/navigator';
-import { showBottomModal, showCenterModal, showConfirmDialog, showPictureModal } from './modals';
+import { showBottomModal, showCenterModal, showConfirmDialog } from './modals';
+import { showPictureModal } from './picture_modal';
 
 function mountApp() {
   const history = new MemoryHistory();

@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { navigatorKey } from '../global';
 import { dp } from '../ext/dp';
-import { Screen } from '../ext/screen';
+import { Screen } from '../platform/screen';
 import { useRouteTransition } from '../platform/navigator/navigator';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 import styles from './modals.module.css';
 import { useKeyboardInset } from '../ext/keyboard_inset';
 

@@ -1,6 +1,6 @@
 import { BookFollowText } from '../bean/book';
 import { Word } from '../bean/word';
-import { ApiStores } from '../http/api_stores';
+import * as ApiStores from '../http/api_stores';
 import { BaseResponse } from '../http/base_response';
 import {
   BookMarkParams,

@@ -2,6 +2,7 @@ import type { BookFollowText } from '../bean/book';
 import type { Word } from '../bean/word';
 import { BaseResponse } from '../http/base_response';
 import { EnumMember } from './enum_member';
+import type { LearnStatusRequests } from '../http/learn_status_requests';
 
 /** Hash of an integer: the same for equal values. */
 function intHash(value: number): number {
@@ -172,10 +173,10 @@ export class StudyInletType {
     ) {
       return undefined;
     }
-    // The catalogue is loaded here rather than imported, so the route table's defaults stay light. A failed
+    // The requests are loaded here rather than imported, so the route table's defaults stay light. A failed
     // load (the network gone when the chunk is fetched) is an answer like any other failure, never a throw.
-    return import('../http/api_stores').then(
-      ({ ApiStores }) => this.sendLearnStatus(ApiStores, bookFollowText, word, status),
+    return import('../http/learn_status_requests').then(
+      ({ learnStatusRequests }) => this.sendLearnStatus(learnStatusRequests, bookFollowText, word, status),
       (error: unknown) =>
         BaseResponse.failure<unknown>(
           -500,
@@ -185,7 +186,7 @@ export class StudyInletType {
   }
 
   private sendLearnStatus(
-    ApiStores: typeof import('../http/api_stores').ApiStores,
+    requests: LearnStatusRequests,
     bookFollowText: BookFollowText | undefined,
     word: Word,
     status: string,
@@ -193,7 +194,7 @@ export class StudyInletType {
     const params = this.params;
     const wordId = word.id ?? 0;
     if (params instanceof BookParams) {
-      return ApiStores.updateLearningStatus(
+      return requests.updateLearningStatus(
         bookFollowText?.bookId ?? 0,
         bookFollowText?.unitId ?? 0,
         wordId,
@@ -201,10 +202,10 @@ export class StudyInletType {
       );
     }
     if (params instanceof ReviewParams) {
-      return ApiStores.updateLearningStatusForReview(word.reviewId ?? 0, status);
+      return requests.updateLearningStatusForReview(word.reviewId ?? 0, status);
     }
     if (params instanceof PlanParams) {
-      return ApiStores.updateStudyPlanWordStatus({
+      return requests.updateStudyPlanWordStatus({
         isReview: params.isReview,
         planId: String(params.planId),
         status: status === '1',
@@ -213,7 +214,7 @@ export class StudyInletType {
       });
     }
     const bookMark = params as BookMarkParams;
-    return ApiStores.updateCollectWordStatus({
+    return requests.updateCollectWordStatus({
       bookId: String(bookMark.bookId),
       status,
       unitId: bookMark.unitId,

@@ -1,4 +1,4 @@
-import { Screen, type MediaQueryData } from './screen';
+import { Screen, type MediaQueryData } from '../platform/screen';
 
 /** Design sizes are drawn for a screen 375 logical pixels wide. */
 const DESIGN_WIDTH = 375;

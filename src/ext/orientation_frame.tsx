@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { orientation } from '../platform/orientation';
-import { useScreenMetrics } from './screen';
+import { useScreenMetrics } from '../platform/screen';
 
 /**
  * The app's root box. When the browser cannot lock the orientation and the viewport's differs from the

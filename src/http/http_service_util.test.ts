@@ -8,7 +8,7 @@ import type { NavigatorApi } from '../platform/navigator/types';
 import { installMemoryStorage, tokenFor, type MemoryStorage } from '../test_support/memory_storage';
 import { recordingStore } from '../util/recording_store';
 import { UserTokenUtil } from '../util/user_token_util';
-import { CacheManager } from './cache_manager';
+import { CacheManager } from '../util/cache_manager';
 import { HttpServiceUtil } from './http_service_util';
 
 type Reply = { status?: number; body?: unknown; raw?: string; contentType?: string; delayMs?: number };

@@ -3,12 +3,12 @@ import { defaultIfEmpty } from 'rxjs/operators';
 import { isJsonObject, JsonTypeError } from '../bean/json_reader';
 import { appConfig } from '../config';
 import { preferences } from '../platform/preferences';
-import { logger, redactSecrets } from '../util/logger';
+import { logger, redactSecrets } from '../platform/logger';
 import { PrefKeys } from '../util/preference_keys';
 import { recordingStore } from '../util/recording_store';
 import { UserTokenUtil } from '../util/user_token_util';
 import { BaseResponse, type Converter } from './base_response';
-import { CacheManager } from './cache_manager';
+import { CacheManager } from '../util/cache_manager';
 import { commonHeaders } from './common_headers';
 import {
   HttpTransport,

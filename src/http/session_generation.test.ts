@@ -6,8 +6,8 @@ import { preferences } from '../platform/preferences';
 import { installMemoryStorage, tokenFor, type MemoryStorage } from '../test_support/memory_storage';
 import { DeviceInfoService } from '../util/device_info_service';
 import { UserTokenUtil } from '../util/user_token_util';
-import { ApiStores } from './api_stores';
-import { CacheManager } from './cache_manager';
+import * as ApiStores from './api_stores';
+import { CacheManager } from '../util/cache_manager';
 import { HttpServiceUtil } from './http_service_util';
 
 // Answers that arrive after the session they were asked in has ended must leave no trace.

@@ -4,7 +4,7 @@ import { navigatorKey } from '../global';
 import { preferences, PreferenceWriteError } from '../platform/preferences';
 import { installMemoryStorage, tokenFor, type MemoryStorage } from '../test_support/memory_storage';
 import { UserTokenUtil } from '../util/user_token_util';
-import { CacheManager } from './cache_manager';
+import { CacheManager } from '../util/cache_manager';
 import { HttpServiceUtil } from './http_service_util';
 
 // A full storage: cached answers make room for what must be kept, and the cache keeps itself within a bound.

@@ -8,7 +8,7 @@ import { kNoWordsText, type OpenExerciseMenu } from '../components/word_list/act
 import { assetPath } from '../ext/asset';
 import { dp } from '../ext/dp';
 import { navigatorKey } from '../global';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../constant/route_args';
 
 /** One entry of the menu: its title under its picture (a file under "assets/svgs/"), and what a tap does. */
 export class MenuItem {

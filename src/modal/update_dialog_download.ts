@@ -6,7 +6,7 @@ export {
   updateDownloadStatus,
   type UpdateDownloadStatus,
 } from './update_download_status';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 
 export const invalidAddressMessage = '更新包地址无效';
 export const downloadFailedMessage = '更新包下载失败';

@@ -4,7 +4,7 @@
 // browser then scrolls them itself (and cancels our pointer, which ends the contest for it), while the app's
 // horizontal drags come to us. Positions are in the app's own coordinates, also when its root is turned.
 
-import { Screen } from '../ext/screen';
+import { Screen } from './screen';
 import { orientation } from './orientation';
 
 /** The touch-action for an element that handles the app's horizontal drags (it names screen directions). */

@@ -1,4 +1,4 @@
-import { Screen } from '../ext/screen';
+import { Screen } from './screen';
 import { columnWidthFor, orientation, turnFor } from './orientation';
 
 describe('turnFor', () => {

@@ -6,9 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { lazy, Suspense, type ComponentType } from 'react';
 import '../theme/theme.css';
 import { AppShell } from '../app';
+import { registerPopupOpeners } from '../components/popup_openers';
+import { toast } from '../components/toast';
+import { appPopupOpeners } from '../modal/popup_openers';
 import { preferences } from '../platform/preferences';
 import { setPreferredOrientations } from '../platform/orientation';
 import { Routes } from '../routes';
+import { setAudioNotice } from '../util/audio/audio_notice';
 import { PrefKeys } from '../util/preference_keys';
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
@@ -16,6 +20,8 @@ const name = new URLSearchParams(location.search).get('scene') ?? '';
 const load = scenes[`./scenes/${name}.tsx`];
 
 async function start(): Promise<void> {
+  registerPopupOpeners(appPopupOpeners);
+  setAudioNotice((text) => toast(text));
   const root = createRoot(document.getElementById('root')!);
   if (!load) {
     root.render(

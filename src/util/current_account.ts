@@ -1,6 +1,6 @@
 import { Account } from '../bean/user';
 import { preferences } from '../platform/preferences';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { PrefKeys } from './preference_keys';
 
 /** The stored current learner profile, or none when there is none or it cannot be read. */

@@ -1,5 +1,5 @@
 import { preferences } from '../platform/preferences';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { getBookProgress, getUnitProgress, saveProgress } from './progress_store';
 
 describe('progress store', () => {

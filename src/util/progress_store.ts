@@ -1,6 +1,6 @@
 import { asObject, readInt, writeJson, type JsonObject } from '../bean/json_reader';
 import { preferences } from '../platform/preferences';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 /**
  * Saved positions live under this key + "-" + the id. Book ids and unit ids share the one key space (a book

@@ -1,6 +1,6 @@
 import { User } from '../bean/user';
 import { navigatorKey } from '../global';
-import { CacheManager } from '../http/cache_manager';
+import { CacheManager } from './cache_manager';
 import { preferences } from '../platform/preferences';
 import { PrefKeys } from './preference_keys';
 import { clearAllProgress } from './progress_store';

@@ -1,7 +1,5 @@
 import { PhonemeList, SyllableList, Word } from '../bean/word';
-import { ApiStores } from '../http/api_stores';
-import { BaseResponse } from '../http/base_response';
-import { extractPhonemes, reportWrongWord, splitSentenceWithPunctuation } from './word_util';
+import { extractPhonemes, splitSentenceWithPunctuation } from './word_util';
 
 function wordOf(
   havePingDu: boolean | undefined,
@@ -90,25 +88,5 @@ describe('splitSentenceWithPunctuation', () => {
     const result = splitSentenceWithPunctuation(text);
     expect(result).toEqual(pieces);
     expect(result.join('')).toBe(text);
-  });
-});
-
-describe('reportWrongWord', () => {
-  it.each([
-    ['book 0', 0, 2, 3],
-    ['unit 0', 1, 0, 3],
-    ['no word id', 1, 2, undefined],
-  ])('sends nothing with %s', async (_, bookId, unitId, wordId) => {
-    const report = vi.spyOn(ApiStores, 'reportWrongWord');
-    await reportWrongWord(bookId, unitId, wordId);
-    expect(report).not.toHaveBeenCalled();
-  });
-
-  it('sends the word and swallows a failure', async () => {
-    const report = vi
-      .spyOn(ApiStores, 'reportWrongWord')
-      .mockResolvedValue(BaseResponse.failure(-500, 'Exception: 连接超时，请检查网络连接'));
-    await expect(reportWrongWord(1, 2, 0)).resolves.toBeUndefined();
-    expect(report).toHaveBeenCalledWith(1, 2, 0);
   });
 });

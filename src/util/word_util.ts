@@ -1,5 +1,4 @@
 import type { PhonemeList, Word } from '../bean/word';
-import { ApiStores } from '../http/api_stores';
 
 /**
  * Splits a sentence into tappable pieces: runs of white space, runs of ASCII word characters, and every other
@@ -44,14 +43,10 @@ export function extractPhonemes(word: Word | undefined | null): PhonemeList[] {
 }
 
 /**
- * Reports a wrongly answered word of a textbook unit. Sends nothing unless the word id is present and the book
- * and unit ids are not 0; the answer is neither shown nor passed on.
+ * The text a tapped piece of a sentence is looked up with: the piece without its surrounding blanks, when it
+ * holds at least one letter. Blanks, punctuation and digits alone give null: nothing is looked up for them.
  */
-export async function reportWrongWord(
-  bookId: number,
-  unitId: number,
-  wordId: number | undefined | null,
-): Promise<void> {
-  if (wordId == null || bookId === 0 || unitId === 0) return;
-  await ApiStores.reportWrongWord(bookId, unitId, wordId);
+export function lookupTextOf(piece: string | null | undefined): string | null {
+  const text = (piece ?? '').trim();
+  return /\p{L}/u.test(text) ? text : null;
 }

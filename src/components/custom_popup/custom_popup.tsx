@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../ext/dp';
-import { Screen } from '../../ext/screen';
+import { Screen } from '../../platform/screen';
 import { navigatorKey } from '../../global';
 import { CssCurves } from '../../platform/animation';
 import { appOrigin } from '../../platform/drag_gesture';

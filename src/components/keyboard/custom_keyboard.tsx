@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { AnimationController, Curves } from '../../platform/animation';
 import { insertOverlay, type OverlayEntry } from '../../platform/navigator/overlay';
 import { HapticFeedback } from '../../platform/haptic';

@@ -1,6 +1,6 @@
 import { dp } from '../../ext/dp';
 import { assetPath } from '../../ext/asset';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 
 /** The empty-state view: the empty picture and a grey message, lifted above the optical centre. */
 export function EmptyWidget({ message }: { message: string }) {

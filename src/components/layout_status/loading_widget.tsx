@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import styles from './loading.module.css';
 
 /** The two-dot flicker loading animation, in the primary colour and amber. */

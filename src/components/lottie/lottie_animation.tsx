@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetPath } from '../../ext/asset';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 

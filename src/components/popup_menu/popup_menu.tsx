@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { dp } from '../../ext/dp';
-import { Screen } from '../../ext/screen';
+import { Screen } from '../../platform/screen';
 import { appOrigin } from '../../platform/drag_gesture';
 import { useRouteTransition } from '../../platform/navigator/navigator';
 import { pushModalRoute } from '../modals';

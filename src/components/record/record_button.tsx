@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { dp } from '../../ext/dp';
-import { Screen } from '../../ext/screen';
+import { Screen } from '../../platform/screen';
 import { LayoutBuildSize } from '../layout_status/layout_build_view';
 import { insertOverlay, type OverlayEntry } from '../../platform/navigator/overlay';
 import { MicIcon } from './icons';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../ext/dp';
 import { DeviceFileSource, PlayerStatus, type AudioPlayer } from '../../util/audio/audio_player';
 import { createAudioPlayer } from '../../util/audio/player_factory';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { recordingStore } from '../../util/recording_store';
 import { toast } from '../toast';
 import { HapticFeedback } from '../../platform/haptic';

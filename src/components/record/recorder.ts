@@ -1,6 +1,6 @@
 import { asapScheduler, Subject, type Observable } from 'rxjs';
 import { observeOn } from 'rxjs/operators';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { recordingStore } from '../../util/recording_store';
 import captureWorkletUrl from './capture_worklet.ts?worker&url';
 import { encodeWav, joinBlocks, resample } from './wav_encoder';

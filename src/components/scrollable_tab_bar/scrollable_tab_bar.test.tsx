@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageView } from '../page_view/page_view';
 import type { PageController } from '../page_view/page_controller';
 import { ScrollableTabBar, useTabPager } from './scrollable_tab_bar';
@@ -61,5 +61,24 @@ describe('useTabPager', () => {
     act(() => controller().dragUpdate(-0.4));
     expect(controller().page).toBeCloseTo(0.6);
     expect(selected()).toBe(1);
+  });
+});
+
+describe('ScrollableTabBar', () => {
+  it('draws the chosen tab bold, and a switch sets no style that clashes with another', () => {
+    const errors = vi.spyOn(console, 'error');
+    const labels = ['Unit 1', 'Unit 1', 'Unit 2'];
+    const keys = [101, 102, 103];
+    const { rerender } = render(
+      <ScrollableTabBar labels={labels} keys={keys} index={0} onSelect={() => {}} />,
+    );
+    for (const next of [1, 2, 0]) {
+      rerender(<ScrollableTabBar labels={labels} keys={keys} index={next} onSelect={() => {}} />);
+      const weights = screen.getAllByRole('tab').map((tab) => tab.style.fontWeight);
+      expect(weights).toEqual(labels.map((_, i) => (i === next ? '600' : '400')));
+      expect(selected()).toBe(next);
+    }
+    for (const tab of screen.getAllByRole('tab')) expect(tab.style.font).toBe('');
+    expect(errors).not.toHaveBeenCalled();
   });
 });

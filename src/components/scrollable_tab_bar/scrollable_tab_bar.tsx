@@ -7,18 +7,21 @@ export const kTabPageDuration = 300;
 
 /**
  * A row of tabs aligned to the start that scrolls sideways when it is wider than the screen; the selected
- * tab is underlined in the theme's primary colour and kept in view.
+ * tab is bold, underlined in the theme's primary colour and kept in view. `keys` names the tabs for React
+ * where labels may repeat (units, textbook editions from the backend); the positions otherwise.
  */
 export function ScrollableTabBar({
   labels,
   index,
   onSelect,
   ariaLabel,
+  keys,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
   ariaLabel?: string;
+  keys?: readonly (string | number)[];
 }) {
   return (
     <div
@@ -40,7 +43,7 @@ export function ScrollableTabBar({
     >
       {labels.map((label, i) => (
         <button
-          key={i}
+          key={keys?.[i] ?? i}
           type="button"
           role="tab"
           aria-selected={i === index}

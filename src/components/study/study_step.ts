@@ -14,11 +14,6 @@ export type StudyStep = (typeof StudyStep)[keyof typeof StudyStep];
 /** Every step name, in the order of a full run. */
 export const allStudySteps: readonly StudyStep[] = ['学', '读', '选', '拆', '拼', '写'];
 
-/** True for one of the six step names. */
-export function isStudyStep(value: unknown): value is StudyStep {
-  return typeof value === 'string' && (allStudySteps as readonly string[]).includes(value);
-}
-
 /**
  * The steps a word page starts with: only "学" in a first study (began-study), "拆", "拼", "写" in a practice
  * run, all six otherwise. "选" (one-word runs) and "拼" (words without phonics) are dropped later.

@@ -3,7 +3,7 @@ import { dp } from '../../ext/dp';
 import { useRouteTransition } from '../../platform/navigator/navigator';
 import { isPlaybackRefusal, reportPlaybackRefused, retryOnNextGesture } from '../../util/audio/audio_unlock';
 import { assetPathOf, assetUrl, isAppAssetAddress, webAddress } from '../../util/audio/media_address';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { videoOrientation } from './video_orientation';
 import { ScreenWakeLock } from './wake_lock';
 import styles from './video.module.css';

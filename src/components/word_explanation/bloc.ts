@@ -1,4 +1,4 @@
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../util/audio/audio_base';
 import { extractPhonemes } from '../../util/word_util';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PhonemeList, Word } from '../../bean/word';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { ApiStores } from '../../http/api_stores';
-import { singleWordStudyArguments } from '../../modal/click_word_modal/view';
+import * as ApiStores from '../../http/api_stores';
+import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { extractPhonemes } from '../../util/word_util';
 import { VerticalDashedLine } from '../decorations/vertical_dashedline';
 import { RefreshController } from '../refresh_list/refresh_controller';
@@ -16,9 +16,10 @@ import { WordExplanationDetailContext } from './context';
 import { highlightPieces } from './highlight';
 import { LinkedWordPager, type LinkedWordRequest } from './linked_word_pager';
 import { WordCard } from './word_card';
-import { wordAddress } from './word_content';
+import { pronunciationAddress } from '../../bean/pronunciation';
 
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 const LIGHT_VIOLET = '#f2f2ff';
 
 /** The first sound of the word's transcription (never a stress mark); "" when it has none. */
@@ -60,7 +61,7 @@ export function PhoneticTranscriptionLinkage({ word, bookId }: { word: Word; boo
             <SymbolsSplit
               word={word}
               type={WordWidgetType.split}
-              onTap={() => bloc.playAudio(wordAddress(word))}
+              onTap={() => bloc.playAudio(pronunciationAddress(word))}
             />
           </div>
           <PhoneticSplit
@@ -117,7 +118,7 @@ export function AutoSpell({
             <SymbolsAuto
               phonemeList={phonemeList}
               type={WordWidgetType.autoSpell}
-              onTap={() => bloc.playAudio(wordAddress(word))}
+              onTap={() => bloc.playAudio(pronunciationAddress(word))}
             />
           </div>
           <PhoneticAutoSelector

@@ -3,21 +3,19 @@ import type { Analyse, Sentence } from '../../bean/sentence';
 import type { Word } from '../../bean/word';
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
-import { lookupTextOf, showWordModal } from '../../modal/click_word_modal/view';
+import { useScreenMetrics } from '../../platform/screen';
+import { useRoute } from '../../platform/navigator/navigator';
+import { lookupTextOf } from '../../util/word_util';
 import { AnalysedWord, type AnalysedWordLook } from '../analysed_word';
 import { SymbolsSplit } from '../study/widgets/symbols_split';
 import { WordWidget, WordWidgetType } from '../study/widgets/word_widget';
 import { SentenceTokens } from '../study/widgets/sentence_content/sentence_tokens';
+import { openWordLookup } from '../popup_openers';
 import { AudioButton } from './audio_button';
 import { WordExplanationDetailContext } from './context';
 import { EXAMPLE_TEXT_COLOR as DARK, examplePieceColor } from './example_color';
 import { WordCard } from './word_card';
-
-/** The word's own address: British, else American, else none. */
-export function wordAddress(word: Word): string {
-  return word.pronunciationUk || word.pronunciationUs || '';
-}
+import { pronunciationAddress } from '../../bean/pronunciation';
 
 /** The "单词" tab: the word with its transcription and meanings, its spoken sentences and its examples. */
 export function WordContent({ word }: { word: Word }) {
@@ -39,7 +37,7 @@ export function WordContent({ word }: { word: Word }) {
           <SymbolsSplit
             word={word}
             type={WordWidgetType.normal}
-            onTap={() => bloc.playAudio(wordAddress(word))}
+            onTap={() => bloc.playAudio(pronunciationAddress(word))}
           />
         </div>
         <div style={{ height: dp(12) }} />
@@ -131,6 +129,7 @@ const spokenWordLook: AnalysedWordLook = {
 };
 
 function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: FollowTextType }) {
+  const route = useRoute();
   const text: CSSProperties = { fontSize: dp(16), fontWeight: 600, lineHeight: 1.4 };
   return (
     <div
@@ -158,7 +157,7 @@ function AnalysisRow({ analyse, mode }: { analyse: readonly Analyse[]; mode: Fol
             entry={entry}
             displayType={mode}
             look={spokenWordLook}
-            onTap={lookup === null ? undefined : () => void showWordModal(lookup)}
+            onTap={lookup === null ? undefined : () => openWordLookup(lookup, route)}
             testId="spoken_word"
           />
         );

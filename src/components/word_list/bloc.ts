@@ -2,7 +2,7 @@ import { ViewKey } from '../../bean/view_key';
 import type { Word } from '../../bean/word';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../util/audio/audio_base';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { LayoutStatus } from '../layout_status/layout_status';
 import { toast, ToastType } from '../toast';
 import { IndexedScrollController } from '../virtual_list/indexed_scroll_controller';

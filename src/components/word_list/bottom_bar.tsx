@@ -1,6 +1,6 @@
 import { assetPath } from '../../ext/asset';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { InkButton } from '../ink_button';
 import { wordListActions, type OpenExerciseMenu } from './actions';
 import type { WordListContentBloc } from './bloc';

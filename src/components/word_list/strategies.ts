@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
 import { StudyInletType } from '../../constant/study_inlet_type';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import type { BaseResponse } from '../../http/base_response';
 import { getUnitProgress, type BookProgress } from '../../util/progress_store';
 

@@ -3,7 +3,7 @@ import type { Word } from '../../bean/word';
 import { FilterType } from '../../constant/filter_type';
 import type { OcclusionType } from '../../constant/occlusion_type';
 import { dp } from '../../ext/dp';
-import { useIsLandscape } from '../../ext/screen';
+import { useIsLandscape } from '../../platform/screen';
 import { useBlocListener, useBlocState } from '../../platform/bloc_react';
 import { EmptyWidget } from '../layout_status/empty_widget';
 import { LayoutStatusBlocView } from '../layout_status/layout_status_bloc_view';

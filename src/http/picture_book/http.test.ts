@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../global';
 import { installMemoryStorage, type MemoryStorage } from '../../test_support/memory_storage';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { UserTokenUtil } from '../../util/user_token_util';
 import { HttpServiceUtil } from '../http_service_util';
 import { PictureBookHttpServiceUtil } from './http';

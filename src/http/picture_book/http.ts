@@ -1,10 +1,10 @@
 import { isJsonObject, JsonTypeError } from '../../bean/json_reader';
 import { appConfig } from '../../config';
 import { preferences } from '../../platform/preferences';
-import { logger, redactSecrets } from '../../util/logger';
+import { logger, redactSecrets } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import { UserTokenUtil } from '../../util/user_token_util';
-import { ApiStores } from '../api_stores';
+import * as ApiStores from '../api_stores';
 import { BaseResponse, type Converter } from '../base_response';
 import { commonHeaders } from '../common_headers';
 import { HttpTransport, isTransportError, transportErrorText, type TransportResponse } from '../transport';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account, AccountUpdateEvent } from '../../bean/user';
 import * as toastModule from '../../components/toast';
 import { eventBus } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage, type MemoryStorage } from '../../test_support/memory_storage';
 import { ChangeUserBloc, switchSettleMs } from './bloc';

@@ -2,7 +2,7 @@ import { delay } from '../../util/delay';
 import { AccountUpdateEvent } from '../../bean/user';
 import { toast } from '../../components/toast';
 import { eventBus } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { storeCurrentAccount } from '../../util/current_account';
 import { ChangeCurrentUserEvent, InitEvent, type ChangeUserEvent } from './event';

@@ -5,13 +5,14 @@ import { Word } from '../../bean/word';
 import { visibleToasts } from '../../components/toast';
 import { StudyInletType } from '../../constant/study_inlet_type';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from '../../platform/navigator/types';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
-import { lookupTextOf, NO_WORD_DATA_TEXT, showWordModal } from './view';
+import { lookupTextOf } from '../../util/word_util';
+import { NO_WORD_DATA_TEXT, showWordModal } from './view';
 
 const apple = new Word({
   id: 7,
@@ -146,5 +147,67 @@ describe('showWordModal', () => {
     await act(() => first);
     expect(stackNames()).toEqual(['/', 'bottom_sheet']);
     expect(screen.queryByRole('heading', { name: 'pear' })).toBeNull();
+  });
+});
+
+describe('showWordModal after the page that asked has gone', () => {
+  const late = () => {
+    let release: (value: BaseResponse<Word>) => void = () => undefined;
+    vi.spyOn(ApiStores, 'queryWordSimpleDetails').mockReturnValueOnce(
+      new Promise((resolve) => (release = resolve)),
+    );
+    return (response: BaseResponse<Word>) => release(response);
+  };
+  const known = new BaseResponse({ errorCode: 0, results: apple });
+  const unknown = new BaseResponse<Word>({ errorCode: 0, results: new Word() });
+
+  it.each([
+    ['a page pushed over it', known],
+    ['a page pushed over it (unknown word)', unknown],
+  ])('drops the answer when %s, with no sheet and no toast', async (_name, response) => {
+    // Toasts of the cases before may still be showing.
+    const toastsBefore = visibleToasts().length;
+    const answerWith = late();
+    const asked = showWordModal('apple');
+    await act(async () => void navigatorKey.currentState!.pushNamed('/study_practice_integration'));
+    answerWith(response);
+    await act(() => asked);
+    expect(stackNames()).toEqual(['/', '/study_practice_integration']);
+    expect(visibleToasts()).toHaveLength(toastsBefore);
+  });
+
+  it('drops the answer when the page that asked was closed, instead of opening over the page below', async () => {
+    await act(async () => void navigatorKey.currentState!.pushNamed('/study_practice_integration'));
+    const answerWith = late();
+    const asked = showWordModal('apple');
+    await act(async () => navigatorKey.currentState!.pop());
+    answerWith(known);
+    await act(() => asked);
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.queryByRole('heading', { name: 'apple' })).toBeNull();
+  });
+
+  it('opens when the page that asked is on top again by the time the answer comes', async () => {
+    const answerWith = late();
+    const home = navigatorKey.currentState!.stack[0];
+    const asked = showWordModal('apple', home);
+    await act(async () => void navigatorKey.currentState!.pushNamed('/study_practice_integration'));
+    await act(async () => navigatorKey.currentState!.pop());
+    answerWith(known);
+    await act(() => asked);
+    expect(stackNames()).toEqual(['/', 'bottom_sheet']);
+  });
+
+  it('drops the answer for a route given by the widget that asked when a sheet covers it', async () => {
+    const answerWith = late();
+    const home = navigatorKey.currentState!.stack[0];
+    const asked = showWordModal('apple', home);
+    await act(async () => {
+      void navigatorKey.currentState!.pushModal({ name: 'bottom_sheet', builder: () => <p>sheet</p> });
+    });
+    answerWith(known);
+    await act(() => asked);
+    expect(stackNames()).toEqual(['/', 'bottom_sheet']);
+    expect(screen.queryByRole('heading', { name: 'apple' })).toBeNull();
   });
 });

@@ -1,30 +1,39 @@
 import { useEffect, useRef } from 'react';
-import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
 import { showBottomModal } from '../../components/modals';
 import { HornIcon } from '../../components/record/icons';
 import { toast } from '../../components/toast';
-import { StudyInletType } from '../../constant/study_inlet_type';
+import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
+import { navigatorKey } from '../../global';
+import type { RouteEntry } from '../../platform/navigator/types';
 import { PlaybackRefusedError, UrlSource, type AudioPlayer } from '../../util/audio/audio_player';
 import { reportPlaybackRefused } from '../../util/audio/audio_unlock';
 import { createAudioPlayer } from '../../util/audio/player_factory';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { lookUpWord, NO_WORD_DATA_TEXT } from './lookup';
 
-export { lookupTextOf, NO_WORD_DATA_TEXT } from './lookup';
+export { NO_WORD_DATA_TEXT } from './lookup';
 
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 
 /** Counts the look-ups, so that only the latest tap opens a sheet. */
 let latestLookup = 0;
 
+/** The route on top of the app's navigator, or null before it is there. */
+function topRoute(): RouteEntry | null {
+  return navigatorKey.currentState?.stack.at(-1) ?? null;
+}
+
 /**
  * Looks a tapped word up and shows it in the word pop-up, or the toast "该单词暂无数据" when the backend does
  * not know it. A second tap before the first answer has come makes the first one stale: only the latest opens.
+ * `asker` is the route the word was tapped in (the route on top when not given): an answer that comes after
+ * the pupil has left it, or while another page or pop-up covers it, is dropped.
  */
-export async function showWordModal(text: string): Promise<void> {
+export async function showWordModal(text: string, asker: RouteEntry | null = topRoute()): Promise<void> {
   const lookup = ++latestLookup;
   let word: Word | null;
   try {
@@ -34,21 +43,15 @@ export async function showWordModal(text: string): Promise<void> {
     word = null;
   }
   if (lookup !== latestLookup) return;
+  if (asker && topRoute()?.id !== asker.id) {
+    logger.d(`word look-up of "${text}" answered after its page was left`);
+    return;
+  }
   if (!word) {
     toast(NO_WORD_DATA_TEXT);
     return;
   }
   showBottomModal(<WordModal word={word} />);
-}
-
-/** The arguments of a study run over this one word, outside any textbook unit. */
-export function singleWordStudyArguments(word: Word) {
-  return {
-    bookFollowText: new BookFollowText(0, 0),
-    wordList: [word],
-    index: 0,
-    studyInlet: StudyInletType.fromSearch,
-  };
 }
 
 /**

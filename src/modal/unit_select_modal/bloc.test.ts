@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TextbookData, TextUnit } from '../../bean/book';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { UnitSelectModalContentBloc } from './bloc';
 import { InitEvent } from './event';

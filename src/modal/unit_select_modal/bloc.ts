@@ -1,7 +1,7 @@
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { wholeNumberOf } from '../../util/whole_number';
+import { textbookIdOf } from '../../util/whole_number';
 import { InitEvent, type UnitSelectModalContentEvent } from './event';
 import { UnitSelectModalContentState } from './state';
 
@@ -17,7 +17,7 @@ export class UnitSelectModalContentBloc extends Bloc<
 
   private _init(event: InitEvent, emit: Emitter<UnitSelectModalContentState>): Promise<void> {
     emit(this.state.copyWith({ textBookData: event.textBookData }));
-    const bookId = wholeNumberOf(event.textBookData.id);
+    const bookId = textbookIdOf(event.textBookData.id) ?? 0;
     return this.consume(ApiStores.getUnitList(bookId), (response) => {
       if (response.errorCode === 0) {
         emit(this.state.copyWith({ unitList: response.results ?? [], layoutStatus: LayoutStatus.success }));

@@ -5,9 +5,9 @@ import { InkButton } from '../../components/ink_button';
 import { showBottomModal } from '../../components/modals';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { wholeNumberOf } from '../../util/whole_number';
+import { textbookIdOf } from '../../util/whole_number';
 import { UnitSelectModalContentBloc } from './bloc';
 import { InitEvent } from './event';
 
@@ -84,7 +84,7 @@ function UnitGrid({ route }: { route: string }) {
   const spacing = dp(16);
 
   const choose = (unit: TextUnit) => {
-    const bookId = wholeNumberOf(bloc.state.textBookData?.id);
+    const bookId = textbookIdOf(bloc.state.textBookData?.id) ?? 0;
     navigation.pop();
     void navigation.pushNamed(route, unitRouteArguments(route, bookId, unit.id));
   };

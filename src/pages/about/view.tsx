@@ -6,7 +6,7 @@ import { showConfirmDialog } from '../../components/modals';
 import { AppIcon } from '../../components/app_icon';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { UserTokenUtil } from '../../util/user_token_util';
 import { getVersion } from '../../util/version';
 

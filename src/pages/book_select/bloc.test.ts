@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BookVersion, TextbookData } from '../../bean/book';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import { BookSelectForm } from '../../constant/book_select_form';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { BookSelectModalContentBloc } from './book_select_modal_content/bloc';
 import { InitEvent as SheetInitEvent } from './book_select_modal_content/event';

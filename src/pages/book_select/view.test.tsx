@@ -3,7 +3,7 @@ import { of, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookVersion, BookVersionItem, HomeChangeBookData, TextbookData } from '../../bean/book';
 import { BookSelectForm } from '../../constant/book_select_form';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteBuilder } from '../../platform/navigator/types';

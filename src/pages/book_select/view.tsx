@@ -3,8 +3,7 @@ import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
 import { PageView } from '../../components/page_view/page_view';
-import { useTabPager } from '../../components/scrollable_tab_bar';
-import type { BookVersion } from '../../bean/book';
+import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { BookSelectForm } from '../../constant/book_select_form';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
@@ -46,7 +45,12 @@ function UnitSelectPageContent({ bloc }: { bloc: BookSelectBloc }) {
   const tabBar =
     controller && versions && versions.length > 0 ? (
       <CustomPreferredSizeWidget preferredSize={{ height: tabBarHeight() }}>
-        <_CategoryTabBar versions={versions} index={index} onSelect={select} />
+        <ScrollableTabBar
+          labels={versions.map((version) => version.label ?? '')}
+          keys={versions.map((version, i) => version.id ?? `index-${i}`)}
+          index={index}
+          onSelect={select}
+        />
       </CustomPreferredSizeWidget>
     ) : undefined;
 
@@ -77,71 +81,5 @@ function UnitSelectPageContent({ bloc }: { bloc: BookSelectBloc }) {
         />
       }
     />
-  );
-}
-
-function _CategoryTabBar({
-  versions,
-  index,
-  onSelect,
-}: {
-  versions: BookVersion[];
-  index: number;
-  onSelect: (index: number) => void;
-}) {
-  return (
-    <div
-      role="tablist"
-      ref={(row) => {
-        // Keep the selected tab in view.
-        const tab = row?.children[index] as HTMLElement | undefined;
-        tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-      }}
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'stretch',
-        overflowX: 'auto',
-        padding: `0 ${dp(8)}px`,
-      }}
-    >
-      {versions.map((version, i) => (
-        <button
-          key={version.id ?? `index-${i}`}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onSelect(i)}
-          style={{
-            position: 'relative',
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: `0 ${dp(14)}px`,
-            fontSize: dp(15),
-            fontWeight: i === index ? 600 : 400,
-            color: i === index ? '#333333' : '#777777',
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {version.label ?? ''}
-          <span
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: dp(14),
-              right: dp(14),
-              bottom: 0,
-              height: dp(2.5),
-              borderRadius: dp(2),
-              background: 'var(--qh-primary)',
-              transform: i === index ? 'scaleX(1)' : 'scaleX(0)',
-              transition: 'transform 200ms ease-out',
-            }}
-          />
-        </button>
-      ))}
-    </div>
   );
 }

@@ -5,7 +5,7 @@ import { InitWordEvent } from '../../components/word_list/event';
 import { HostedWordList } from '../../components/word_list/hosted_word_list';
 import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { createBlocContext, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { BookMarkListBloc } from './bloc';
 import { InitEvent } from './event';
 import { BookMarkWordListVariant } from './word_list_content/strategies';
@@ -33,5 +33,3 @@ export function BookMarkListPage() {
     </BookMarkListBlocContext.Provider>
   );
 }
-
-export default BookMarkListPage;

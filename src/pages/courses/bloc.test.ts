@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { Lesson } from '../../bean/lesson';
 import { AnimVideo } from '../../bean/picture/anim_video';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { PictureBookApiStores } from '../../http/picture_book/picture_book_api_stores';
 import { CoursesBloc } from './bloc';

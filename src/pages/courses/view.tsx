@@ -31,8 +31,6 @@ export function CoursesPage() {
   return <CoursesBlocContext.Provider bloc={bloc}>{_buildPage(bloc)}</CoursesBlocContext.Provider>;
 }
 
-export default CoursesPage;
-
 function _buildPage(bloc: CoursesBloc) {
   return (
     <GradientScaffold

@@ -6,14 +6,14 @@ import { navigatorKey } from '../../global';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteBuilder } from '../../platform/navigator/types';
 import { generateFourLineThreeGridPdf, generateTablePdf } from './pdf/document';
-import { printPdf } from './pdf/hand_off';
+import { printPdf, removePrintFrame } from './pdf/hand_off';
 import { ExportPage } from './view';
 
 vi.mock('./pdf/document', () => ({
   generateTablePdf: vi.fn(),
   generateFourLineThreeGridPdf: vi.fn(),
 }));
-vi.mock('./pdf/hand_off', () => ({ printPdf: vi.fn(), sharePdf: vi.fn() }));
+vi.mock('./pdf/hand_off', () => ({ printPdf: vi.fn(), sharePdf: vi.fn(), removePrintFrame: vi.fn() }));
 
 const words = [
   Word.fromJson({ id: 1, word: 'apple', tranText: '苹果', phoneticSymbolUk: 'ˈæpl' }),
@@ -60,5 +60,10 @@ describe('ExportPage printing', () => {
     expect(generateTablePdf).toHaveBeenCalledTimes(2);
     expect(printPdf).toHaveBeenCalledWith(new Uint8Array([1]));
     expect(generateFourLineThreeGridPdf).not.toHaveBeenCalled();
+
+    // Leaving the page after a print takes its print frame away.
+    expect(removePrintFrame).not.toHaveBeenCalled();
+    await act(async () => navigatorKey.currentState!.pop());
+    await vi.waitFor(() => expect(removePrintFrame).toHaveBeenCalledTimes(1));
   });
 });

@@ -8,10 +8,10 @@ import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { toast } from '../../components/toast';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
-import { logger } from '../../util/logger';
+import { useRouteArgs } from '../../constant/route_args';
+import { logger } from '../../platform/logger';
 import { ExportBloc } from './bloc';
 import { formatLocalDate } from './local_date';
 import {
@@ -45,8 +45,6 @@ export function ExportPage() {
   );
 }
 
-export default ExportPage;
-
 // ---- Documents ----------------------------------------------------------------------------------------------
 
 /** The table document of the given rows; the PDF library loads with the first document. */
@@ -71,9 +69,12 @@ function useDocumentAction(bloc: ExportBloc, title: string) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
+  const printed = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
+      // A print frame left behind in the page outlives its use and breaks the browser's back.
+      if (printed.current) void import('./pdf/hand_off').then(({ removePrintFrame }) => removePrintFrame());
     },
     [],
   );
@@ -84,7 +85,12 @@ function useDocumentAction(bloc: ExportBloc, title: string) {
     try {
       const bytes = await documentFor(tab, bloc.state, title);
       const { printPdf, sharePdf } = await import('./pdf/hand_off');
-      await (handOff === 'print' ? printPdf(bytes) : sharePdf(bytes));
+      if (handOff === 'print') {
+        printed.current = true;
+        await printPdf(bytes);
+      } else {
+        await sharePdf(bytes);
+      }
     } catch (error) {
       logger.e('export failed', error);
       if (mounted.current) toast(exportFailedText);

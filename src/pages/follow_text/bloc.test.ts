@@ -6,7 +6,7 @@ import { SentenceScore } from '../../bean/score';
 import { Sentence } from '../../bean/sentence';
 import { visibleToasts } from '../../components/toast';
 import { FollowTextType } from '../../constant/follow_text_type';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage, type MemoryStorage } from '../../test_support/memory_storage';
 import { FakeAudioPlayer } from '../../util/audio/fake_audio_player';

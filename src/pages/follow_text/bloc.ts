@@ -4,13 +4,13 @@ import type { Sentence } from '../../bean/sentence';
 import { PageController } from '../../components/page_view/page_controller';
 import { recordFilePath } from '../../components/record/record_widget';
 import { toast } from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import type { BaseResponse } from '../../http/base_response';
 import { Curves } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';
 import { AudioPlayerMixin, PlayerStatus } from '../../util/audio/audio_base';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { recordingStore } from '../../util/recording_store';
 import {
   CoveredEvent,
@@ -30,6 +30,7 @@ import {
   UpdateTypeEvent,
 } from './event';
 import { FollowTextState } from './state';
+import { pronunciationAddress } from '../../bean/pronunciation';
 
 /** The follow-reading settings the learner keeps between visits. */
 export const FollowTextPrefKeys = {
@@ -49,11 +50,6 @@ export function sentenceRecordName(sentence: Sentence | undefined): string {
 /** The file of a sentence's recording, the one its record row writes. */
 export function sentenceRecordPath(sentence: Sentence | undefined): string {
   return recordFilePath(sentenceRecordName(sentence));
-}
-
-/** The address of a sentence's standard pronunciation: British, else American; "" when it has none. */
-export function standardAddress(sentence: Sentence | undefined): string {
-  return sentence?.pronunciationUk || sentence?.pronunciationUs || '';
 }
 
 /** An index within a list of `length` sentences (0 for an empty list). */
@@ -206,7 +202,7 @@ export class FollowTextBloc extends Bloc<FollowTextEvent, FollowTextState> {
   private async _playStandard(): Promise<void> {
     const list = this.state.sentenceList;
     if (list.length === 0) return;
-    const address = standardAddress(list[this.state.currentIndex]);
+    const address = pronunciationAddress(list[this.state.currentIndex]);
     if (address && !this.covered) void this.audio.playAudio(address, { rate: this.state.playRate });
     this.add(new ResetCurrentSentenceScoreEvent());
   }

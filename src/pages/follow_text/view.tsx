@@ -21,8 +21,9 @@ import { circularRadius, TabContainer, TabController } from '../../components/ta
 import { ValueSlider } from '../../components/value_slider';
 import { FollowTextType } from '../../constant/follow_text_type';
 import { dp } from '../../ext/dp';
-import { Screen, useScreenMetrics } from '../../ext/screen';
-import { lookupTextOf, showWordModal } from '../../modal/click_word_modal/view';
+import { Screen, useScreenMetrics } from '../../platform/screen';
+import { showWordModal } from '../../modal/click_word_modal/view';
+import { lookupTextOf } from '../../util/word_util';
 import {
   createBlocContext,
   useBlocListener,
@@ -30,7 +31,7 @@ import {
   useCreateBloc,
 } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { PlayerStatus } from '../../util/audio/audio_player';
 import { FollowTextBloc, sentenceRecordName } from './bloc';
 import { SentenceScoreWidget } from './components/sentence_score_widget';
@@ -53,7 +54,8 @@ const FollowTextBlocContext = createBlocContext<FollowTextBloc>('FollowTextBloc'
 
 export const EXAMPLE_SENTENCES = 'example_sentences';
 export const EMPTY_TEXT = '暂无课文内容';
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 /** A score above this is a right reading (the read step's threshold). */
 const PASS_SCORE = 51;
 
@@ -78,8 +80,6 @@ export function FollowTextPage() {
     </FollowTextBlocContext.Provider>
   );
 }
-
-export default FollowTextPage;
 
 function FollowTextFrame({ type }: { type: string }) {
   const bloc = FollowTextBlocContext.useBloc();

@@ -6,7 +6,8 @@ import { Account, AccountUpdateEvent, User } from '../../bean/user';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import * as toastModule from '../../components/toast';
 import { eventBus } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as AccountApiStores from '../../http/api_stores/account';
+import * as BookApiStores from '../../http/api_stores/books';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage, tokenFor, type MemoryStorage } from '../../test_support/memory_storage';
 import { UserTokenUtil } from '../../util/user_token_util';
@@ -46,8 +47,8 @@ beforeEach(() => {
 
 describe('HomeBloc opening', () => {
   it('asks nothing when nobody is signed in and shows the content signed out', async () => {
-    const user = vi.spyOn(ApiStores, 'getUserData');
-    const info = vi.spyOn(ApiStores, 'getLearningInfo');
+    const user = vi.spyOn(AccountApiStores, 'getUserData');
+    const info = vi.spyOn(BookApiStores, 'getLearningInfo');
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     const state = await until(bloc, (s) => s.layoutStatus.type === LayoutStatusType.success);
@@ -66,11 +67,11 @@ describe('HomeBloc opening', () => {
     signIn();
     const calls: string[] = [];
     const answer = new User(7, 'pupil', undefined, undefined, '小明', 5);
-    vi.spyOn(ApiStores, 'getUserData').mockImplementation(() => {
+    vi.spyOn(AccountApiStores, 'getUserData').mockImplementation(() => {
       calls.push('/user/home');
       return of(ok(answer));
     });
-    vi.spyOn(ApiStores, 'getLearningInfo').mockImplementation(() => {
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockImplementation(() => {
       calls.push('/user/learning/info');
       return of(ok(pep));
     });
@@ -92,8 +93,8 @@ describe('HomeBloc opening', () => {
   it('skips a failed user answer and keeps the stored profile', async () => {
     signIn();
     storage.setItem('current_user_account', JSON.stringify('{"accountId":3,"accountName":"旧"}'));
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(fail<User>('业务错误: x')));
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(fail<User>('业务错误: x')));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     const state = await until(bloc, (s) => s.bookInfo === pep);
@@ -108,8 +109,8 @@ describe('HomeBloc opening', () => {
 
   it('writes a profile without id or name as 0 and ""', async () => {
     signIn();
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(new TextbookData())));
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(new TextbookData())));
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     await until(bloc, (s) => s.user !== undefined);
@@ -143,8 +144,8 @@ describe('HomeBloc layout across loads', () => {
     },
   ])('$name', async ({ answers, type, errorStr }) => {
     signIn();
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(...answers));
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(...answers));
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     await until(bloc, (s) => s.layoutStatus.type !== LayoutStatusType.loading);
@@ -156,9 +157,9 @@ describe('HomeBloc layout across loads', () => {
 
   it('replaces the error of the first load by the content of a later refresh, and keeps it on later failures', async () => {
     signIn();
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
     const info = vi
-      .spyOn(ApiStores, 'getLearningInfo')
+      .spyOn(BookApiStores, 'getLearningInfo')
       .mockReturnValueOnce(of(fail<TextbookData>('业务错误: 维护中')))
       .mockReturnValueOnce(of(ok(pep)))
       .mockReturnValueOnce(of(fail<TextbookData>('业务错误: 又坏了')));
@@ -184,11 +185,11 @@ describe('HomeBloc profile switch', () => {
     const otherBook = book({ id: '12', bookName: '外研版-四年级下册', wordCount: '10', learningCount: '0' });
     const userAnswers = new Subject<BaseResponse<User>>();
     const user = vi
-      .spyOn(ApiStores, 'getUserData')
+      .spyOn(AccountApiStores, 'getUserData')
       .mockReturnValueOnce(of(ok(first)))
       .mockReturnValueOnce(userAnswers);
     const info = vi
-      .spyOn(ApiStores, 'getLearningInfo')
+      .spyOn(BookApiStores, 'getLearningInfo')
       .mockReturnValueOnce(of(ok(pep)))
       .mockReturnValueOnce(of(ok(pep, true), ok(otherBook)));
     const bloc = new HomeBloc();
@@ -218,8 +219,8 @@ describe('HomeBloc profile switch', () => {
 
   it('stops listening to profile changes once closed', async () => {
     signIn();
-    const user = vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
+    const user = vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     await until(bloc, (s) => s.bookInfo === pep);
@@ -232,8 +233,8 @@ describe('HomeBloc profile switch', () => {
   it('emits nothing for answers that arrive after it was closed', async () => {
     signIn();
     const late = new Subject<BaseResponse<TextbookData>>();
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(late);
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(late);
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     await until(bloc, (s) => s.user !== undefined);
@@ -247,7 +248,7 @@ describe('HomeBloc profile switch', () => {
 describe('HomeBloc textbook change', () => {
   async function openedBloc() {
     signIn();
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(of(ok(new User(7))));
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());
     await until(bloc, (s) => s.bookInfo === pep);
@@ -258,13 +259,13 @@ describe('HomeBloc textbook change', () => {
     const chosen = book({ id: '21', bookName: '外研版-五年级上册', wordCount: '30' });
     const order: string[] = [];
     const info = vi
-      .spyOn(ApiStores, 'getLearningInfo')
+      .spyOn(BookApiStores, 'getLearningInfo')
       .mockReturnValueOnce(of(ok(pep)))
       .mockImplementationOnce(() => {
         order.push('reload');
         return of(ok(chosen));
       });
-    const join = vi.spyOn(ApiStores, 'joinBookShelf').mockImplementation(async () => {
+    const join = vi.spyOn(BookApiStores, 'joinBookShelf').mockImplementation(async () => {
       order.push('join');
       return ok<unknown>({});
     });
@@ -280,8 +281,8 @@ describe('HomeBloc textbook change', () => {
   });
 
   it('shows the refusal as a toast, keeps the old textbook and does not reload', async () => {
-    const info = vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
-    vi.spyOn(ApiStores, 'joinBookShelf').mockResolvedValue(fail('业务错误: 教材已下架'));
+    const info = vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
+    vi.spyOn(BookApiStores, 'joinBookShelf').mockResolvedValue(fail('业务错误: 教材已下架'));
     const bloc = await openedBloc();
     const before = bloc.state;
     bloc.add(new HomeChangeBookEvent(book({ id: '21' }), 3));
@@ -296,8 +297,8 @@ describe('HomeBloc textbook change', () => {
     ['not a number', 'abc', 0],
     ['a decimal text', '42', 42],
   ])('sends book id %s as %s', async (_name, id, sent) => {
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
-    const join = vi.spyOn(ApiStores, 'joinBookShelf').mockResolvedValue(fail('x'));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
+    const join = vi.spyOn(BookApiStores, 'joinBookShelf').mockResolvedValue(fail('x'));
     const bloc = await openedBloc();
     bloc.add(new HomeChangeBookEvent(book({ id }), 0));
     await vi.waitFor(() => expect(join).toHaveBeenCalledWith(sent, 0));
@@ -306,8 +307,8 @@ describe('HomeBloc textbook change', () => {
 
   it('lets a failing stream end the handler without breaking the holder', async () => {
     signIn();
-    vi.spyOn(ApiStores, 'getUserData').mockReturnValue(throwError(() => new Error('boom')));
-    vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
+    vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(throwError(() => new Error('boom')));
+    vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(pep)));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const bloc = new HomeBloc();
     bloc.add(new InitEvent());

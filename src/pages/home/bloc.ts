@@ -5,11 +5,12 @@ import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
 import { eventBus } from '../../global';
 import type { BaseResponse } from '../../http/base_response';
-import { ApiStores } from '../../http/api_stores';
+import * as AccountApiStores from '../../http/api_stores/account';
+import * as BookApiStores from '../../http/api_stores/books';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { storeCurrentAccount } from '../../util/current_account';
 import { UserTokenUtil } from '../../util/user_token_util';
-import { wholeNumberOf } from '../../util/whole_number';
+import { textbookIdOf } from '../../util/whole_number';
 import {
   ChangeAccountEvent,
   ChangeUserEvent,
@@ -84,8 +85,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _changeBookInfo(event: HomeChangeBookEvent, emit: Emitter<HomeState>): Promise<void> {
-    const bookId = wholeNumberOf(event.textbook.id);
-    const response = await ApiStores.joinBookShelf(bookId, event.versionId);
+    const bookId = textbookIdOf(event.textbook.id) ?? 0;
+    const response = await BookApiStores.joinBookShelf(bookId, event.versionId);
     if (response.errorCode !== 0) {
       if (response.errorStr) toast(response.errorStr);
       return;
@@ -106,7 +107,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * user (whose ids go into later request headers) and the state's user. Failed answers are skipped.
    */
   private _getUserData(): Promise<void> {
-    return this.consume(ApiStores.getUserData(), async (response) => {
+    return this.consume(AccountApiStores.getUserData(), async (response) => {
       if (response.errorCode !== 0 || response.results === undefined) return;
       const user: User = response.results;
       storeCurrentAccount(new Account(user.accountId ?? 0, user.accountName ?? ''));
@@ -121,7 +122,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * yet; later failures leave the content as it is.
    */
   private _getLearnInfo(emit: Emitter<HomeState>): Promise<void> {
-    return this.consume(ApiStores.getLearningInfo(), (response: BaseResponse<TextbookData>) => {
+    return this.consume(BookApiStores.getLearningInfo(), (response: BaseResponse<TextbookData>) => {
       if (response.errorCode === 0) {
         emit(this.state.copyWith({ layoutStatus: LayoutStatus.success, bookInfo: response.results }));
       } else if (this.state.layoutStatus.equals(LayoutStatus.loading)) {

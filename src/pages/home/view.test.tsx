@@ -6,7 +6,8 @@ import { User } from '../../bean/user';
 import * as toastModule from '../../components/toast';
 import { BookSelectForm } from '../../constant/book_select_form';
 import { routeObserver } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as AccountApiStores from '../../http/api_stores/account';
+import * as BookApiStores from '../../http/api_stores/books';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorKey, type RouteBuilder, type RouteEntry } from '../../platform/navigator/types';
@@ -95,10 +96,10 @@ const tap = (name: RegExp | string) =>
 
 function signedIn(book: TextbookData) {
   localStorage.setItem('lum-token', JSON.stringify(tokenFor({ uid: 7, aid: 1 })));
-  vi.spyOn(ApiStores, 'getUserData').mockReturnValue(
+  vi.spyOn(AccountApiStores, 'getUserData').mockReturnValue(
     of(ok(new User(7, 'p', undefined, undefined, '小明', 1))),
   );
-  vi.spyOn(ApiStores, 'getLearningInfo').mockReturnValue(of(ok(book)));
+  vi.spyOn(BookApiStores, 'getLearningInfo').mockReturnValue(of(ok(book)));
 }
 
 beforeEach(() => {
@@ -189,7 +190,7 @@ describe('home view with a textbook', () => {
 
   it('puts the book chosen in the library on the shelf', async () => {
     signedIn(pep);
-    const join = vi.spyOn(ApiStores, 'joinBookShelf').mockResolvedValue(ok<unknown>({}));
+    const join = vi.spyOn(BookApiStores, 'joinBookShelf').mockResolvedValue(ok<unknown>({}));
     renderHome();
     await screen.findByText('三年级上册');
     const chosen = new TextbookData({ id: '1002', bookName: '人教PEP-三年级下册' });
@@ -202,7 +203,7 @@ describe('home view with a textbook', () => {
 
   it('does nothing when the library closes without a choice', async () => {
     signedIn(pep);
-    const join = vi.spyOn(ApiStores, 'joinBookShelf');
+    const join = vi.spyOn(BookApiStores, 'joinBookShelf');
     renderHome();
     await screen.findByText('三年级上册');
     await tap('修改教材');
@@ -211,6 +212,6 @@ describe('home view with a textbook', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(join).not.toHaveBeenCalled();
     // Coming back to the top reloads the counts all the same.
-    expect(ApiStores.getLearningInfo).toHaveBeenCalledTimes(2);
+    expect(BookApiStores.getLearningInfo).toHaveBeenCalledTimes(2);
   });
 });

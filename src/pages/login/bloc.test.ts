@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { SendCodeResult } from '../../bean/api_results';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { BaseResponse } from '../../http/base_response';
 import type { NavigatorApi } from '../../platform/navigator/types';
 import { installMemoryStorage, type MemoryStorage } from '../../test_support/memory_storage';

@@ -1,10 +1,10 @@
 import { toast } from '../../components/toast';
 import { navigatorKey } from '../../global';
 import type { BaseResponse } from '../../http/base_response';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { preferences } from '../../platform/preferences';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import {
   InitEvent,

@@ -3,7 +3,7 @@ import { dp } from '../../ext/dp';
 import { AppIcon } from '../../components/app_icon';
 import { assetPath } from '../../ext/asset';
 import { useNavigation } from '../../ext/context_extension';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { LoginBloc } from './bloc';
 import { CodeLayout } from './components/code_layout';

@@ -1,7 +1,7 @@
 import { Observable, of, Subject } from 'rxjs';
 import { User } from '../../bean/user';
 import { LayoutStatus, LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { preferences } from '../../platform/preferences';

@@ -1,11 +1,11 @@
 import { tabletModeOrientations } from '../../constant/orientations';
 import type { Subscription } from 'rxjs';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { preferences } from '../../platform/preferences';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import { UserTokenUtil } from '../../util/user_token_util';
 import { ChangeUserEvent, InitEvent, MeEvent, ToggleSwitchPadEvent } from './event';

@@ -4,7 +4,7 @@ import { User } from '../../bean/user';
 import { visibleToasts } from '../../components/toast';
 import { appConfig } from '../../config';
 import { resetDpForTest } from '../../ext/dp';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator, useRouteArguments } from '../../platform/navigator/navigator';
 import { NavigatorKey, type RouteBuilder } from '../../platform/navigator/types';

@@ -5,7 +5,7 @@ import { Account, AccountUpdateEvent } from '../../bean/user';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import * as toastModule from '../../components/toast';
 import { eventBus } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage, type MemoryStorage } from '../../test_support/memory_storage';
 import { MemberManagementBloc } from './bloc';

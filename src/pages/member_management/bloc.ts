@@ -3,7 +3,7 @@ import { AccountUpdateEvent } from '../../bean/user';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
 import { eventBus } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { readCurrentAccount, storeCurrentAccount } from '../../util/current_account';
 import { AddMemberEvent, ChangeMemberEvent, InitEvent, type MemberManagementEvent } from './event';

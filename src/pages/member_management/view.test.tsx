@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Account } from '../../bean/user';
 import * as toastModule from '../../components/toast';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import { installMemoryStorage } from '../../test_support/memory_storage';

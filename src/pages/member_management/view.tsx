@@ -8,7 +8,7 @@ import { LayoutStatusBlocView } from '../../components/layout_status/layout_stat
 import { showRoundedBottomSheet } from '../../components/modals';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { stringToFixedNumber } from '../../util/avatar_util';
 import { formatAccountName } from '../../util/current_account';

@@ -1,7 +1,7 @@
 import { PbToken } from '../../bean/api_results';
 import { Recommend } from '../../bean/picture/recommend/recommend';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { PictureBookHttpServiceUtil } from '../../http/picture_book/http';
 import { PictureBookApiStores } from '../../http/picture_book/picture_book_api_stores';

@@ -1,5 +1,5 @@
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { PictureBookHttpServiceUtil } from '../../http/picture_book/http';
 import { PictureBookApiStores } from '../../http/picture_book/picture_book_api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';

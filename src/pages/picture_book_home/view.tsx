@@ -39,8 +39,6 @@ export function PictureBookPage() {
   return <PictureBookBlocContext.Provider bloc={bloc}>{_buildPage(bloc)}</PictureBookBlocContext.Provider>;
 }
 
-export default PictureBookPage;
-
 function _buildPage(bloc: PictureBookBloc) {
   return (
     <GradientScaffold

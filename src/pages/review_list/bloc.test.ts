@@ -5,7 +5,7 @@ import { TextbookData } from '../../bean/book';
 import { ReviewWord } from '../../bean/review_word';
 import { Word } from '../../bean/word';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { kNoReviewWords, ReviewListBloc } from './bloc';
 import { InitEvent } from './event';

@@ -1,5 +1,5 @@
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { InitEvent, type ReviewListEvent } from './event';
 import { ReviewListState } from './state';

@@ -15,7 +15,7 @@ import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
 import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { ReviewListBloc } from './bloc';
 import { InitEvent } from './event';
 import { ReviewWordListVariant, textbookIdOf } from './word_list_content/strategies';
@@ -49,8 +49,6 @@ export function ReviewListPage() {
     </ReviewListBlocContext.Provider>
   );
 }
-
-export default ReviewListPage;
 
 const tabBarHeight = () => dp(44);
 

@@ -2,7 +2,7 @@ import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold, kPageGradient } from '../../components/gradient_scaffold';
 import { assetPath } from '../../ext/asset';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 
 /** The widest the page's column grows on a wide screen. */
 const kMaxColumnWidth = 600;
@@ -106,5 +106,3 @@ export function ReviewLogicPage() {
     />
   );
 }
-
-export default ReviewLogicPage;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Word } from '../../bean/word';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage } from '../../test_support/memory_storage';
 import { historyWith, SearchBloc } from './bloc';

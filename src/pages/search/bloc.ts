@@ -1,10 +1,10 @@
 import type { Word } from '../../bean/word';
 import { LayoutStatus, LayoutStatusType } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { ChangeNotifier } from '../../platform/animation';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { preferences } from '../../platform/preferences';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { PrefKeys } from '../../util/preference_keys';
 import {
   AddSearchHistoryEvent,

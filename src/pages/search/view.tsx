@@ -7,7 +7,7 @@ import { StudyInletType } from '../../constant/study_inlet_type';
 import { assetPath } from '../../ext/asset';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { useBlocState, useCreateBloc } from '../../platform/bloc_react';
 import { cssColor } from '../../theme/color';
 import { useCustomColors } from '../../theme/custom_colors';
@@ -54,8 +54,6 @@ export function SearchPage() {
   );
   return <SearchPageBody bloc={bloc} />;
 }
-
-export default SearchPage;
 
 function SearchPageBody({ bloc }: { bloc: SearchBloc }) {
   const { statusBar } = useScreenMetrics();

@@ -4,7 +4,7 @@ import { BookFollowText } from '../../bean/book';
 import { SyllableList, type Word } from '../../bean/word';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import * as toastModule from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import {
   answers,
   elapse,

@@ -4,7 +4,7 @@ import { PageController } from '../../components/page_view/page_controller';
 import { toast } from '../../components/toast';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../util/audio/audio_base';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { slideTo } from './components/previous_next_bar';
 import { loadUnitWords, pronunciationOf, unitWordsKeepingIndex } from './exercise_entry';
 import {

@@ -2,7 +2,7 @@
 // home training grid passes none), loads the unit's words itself.
 import type { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import type { BaseResponse } from '../../http/base_response';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 

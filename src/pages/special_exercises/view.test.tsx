@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../bean/book';
 import type { PracticeStepViews } from '../../components/study/steps/step_view';
 import { StudyInletType } from '../../constant/study_inlet_type';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { ok, sampleWords, useFakePlayers } from '../../test_support/exercise_words';
 import { setAudioPlayerFactory } from '../../util/audio/player_factory';
 import { SpecialExercisesBloc } from './bloc';

@@ -5,7 +5,7 @@ import { practiceStepViews } from '../../components/study/steps/step_views';
 import type { PracticeStepViews } from '../../components/study/steps/step_view';
 import { StudyInletType } from '../../constant/study_inlet_type';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { ExerciseCard } from './components/exercise_card';
 import { ExerciseFrame } from './components/exercise_frame';
 import { SpecialExercisesBloc } from './bloc';
@@ -39,8 +39,6 @@ export function SpecialExercisesPage({ type }: { type?: SpecialExercisesType }) 
     </SpecialExercisesTypeContext.Provider>
   );
 }
-
-export default SpecialExercisesPage;
 
 function SpecialExercisesView({ bloc }: { bloc: SpecialExercisesBloc }) {
   const kind = useSpecialExercisesType();

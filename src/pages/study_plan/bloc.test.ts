@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentTask, Plan, PlanInfo } from '../../bean/plan';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import * as toastModule from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { StudyPlanBloc } from './bloc';
 import { CreatePlanEvent, InitEvent, RefreshEvent, UpdatePlanEvent } from './event';
-import { readBookId, readCount, StudyPlanState } from './state';
+import { textbookIdOf, wholeNumberOf } from '../../util/whole_number';
+import { StudyPlanState } from './state';
 
 type Home = BaseResponse<PlanInfo | undefined>;
 const home = (info?: PlanInfo, fromCache = false): Home =>
@@ -64,7 +65,7 @@ describe('StudyPlanState', () => {
     ['3.5', 0],
     ['abc', 0],
     [undefined, 0],
-  ])('reads the count %j as %i', (text, count) => expect(readCount(text)).toBe(count));
+  ])('reads the count %j as %i', (text, count) => expect(wholeNumberOf(text)).toBe(count));
 
   it.each([
     ['1001', 1001],
@@ -72,7 +73,7 @@ describe('StudyPlanState', () => {
     ['x12', undefined],
     ['-3', undefined],
     ['', undefined],
-  ])('reads the book id %j as %j', (text, id) => expect(readBookId(text)).toBe(id));
+  ])('reads the book id %j as %j', (text, id) => expect(textbookIdOf(text)).toBe(id));
 });
 
 describe('StudyPlanBloc loading', () => {

@@ -1,6 +1,6 @@
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { CreatePlanEvent, InitEvent, RefreshEvent, type StudyPlanEvent, UpdatePlanEvent } from './event';
 import { StudyPlanState } from './state';

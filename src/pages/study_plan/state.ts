@@ -1,19 +1,6 @@
 import type { PlanInfo } from '../../bean/plan';
 import { LayoutStatus, type HasLayoutStatus } from '../../components/layout_status/layout_status';
 
-/** A count the backend sends as text, read as a whole number; a missing or unreadable text counts 0. */
-export function readCount(text: string | undefined): number {
-  const trimmed = text?.trim() ?? '';
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
-}
-
-/** A textbook id as a whole number: undefined when it is not one (a missing id counts 0). */
-export function readBookId(text: string | undefined): number | undefined {
-  if (text === undefined) return 0;
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : undefined;
-}
-
 export class StudyPlanState implements HasLayoutStatus {
   constructor(
     /** The plan information of the last successful answer; none when the learner has no plan. */

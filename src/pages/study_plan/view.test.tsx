@@ -5,7 +5,7 @@ import { TextbookData } from '../../bean/book';
 import { CurrentTask, Plan, PlanInfo, TaskList } from '../../bean/plan';
 import * as toastModule from '../../components/toast';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteArguments } from '../../platform/navigator/types';

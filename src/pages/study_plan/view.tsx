@@ -16,11 +16,12 @@ import { BookSelectForm } from '../../constant/book_select_form';
 import { assetPath } from '../../ext/asset';
 import { useNavigation, type Navigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocState, useCreateBloc } from '../../platform/bloc_react';
 import { StudyPlanBloc } from './bloc';
 import { CreatePlanEvent, InitEvent, RefreshEvent, UpdatePlanEvent } from './event';
-import { readBookId, readCount, type StudyPlanState } from './state';
+import type { StudyPlanState } from './state';
+import { textbookIdOf, wholeNumberOf } from '../../util/whole_number';
 
 const StudyPlanBlocContext = createBlocContext<StudyPlanBloc>('StudyPlanBloc');
 
@@ -42,19 +43,17 @@ export function StudyPlanPage() {
   );
 }
 
-export default StudyPlanPage;
-
 /** The create flow: a textbook from the library, then the number of new words per day. */
 export async function changeBook(navigation: Navigation, bloc: StudyPlanBloc): Promise<void> {
   const result = await navigation.pushNamed('/book_select', { bookSelectForm: BookSelectForm.plan });
   if (!(result instanceof TextbookData)) return;
-  const bookId = readBookId(result.id);
+  const bookId = textbookIdOf(result.id);
   if (bookId === undefined) {
     toast(kBadBookId);
     return;
   }
-  const total = readCount(result.wordCount);
-  const unlearned = total - readCount(result.learnedCount);
+  const total = wholeNumberOf(result.wordCount);
+  const unlearned = total - wholeNumberOf(result.learnedCount);
   if (unlearned < kMinPlanWords) {
     toast(kTooFewWordsToPlan);
     return;
@@ -70,14 +69,14 @@ export async function changeBook(navigation: Navigation, bloc: StudyPlanBloc): P
 /** The adjust flow: the picker opens on the plan's current number of new words per day. */
 export function adjustPlan(bloc: StudyPlanBloc): void {
   const info = bloc.state.planInfo;
-  const total = readCount(info?.plan?.wordCount);
-  const unlearned = total - readCount(info?.plan?.learnedCount);
+  const total = wholeNumberOf(info?.plan?.wordCount);
+  const unlearned = total - wholeNumberOf(info?.plan?.learnedCount);
   if (unlearned < kMinPlanWords) {
     toast(kTooFewWordsToPlan);
     return;
   }
   showEbbinghausPickerDialog({
-    initialItem: new PickerItem(readCount(info?.currentTask?.newLearnTargetCount), 0),
+    initialItem: new PickerItem(wholeNumberOf(info?.currentTask?.newLearnTargetCount), 0),
     unlearnedCount: unlearned,
     totalCount: total,
     onConfirm: (item) => bloc.add(new UpdatePlanEvent(item.num)),

@@ -10,7 +10,7 @@ import { HostedWordList, useKeptWordLists } from '../../components/word_list/hos
 import { dp } from '../../ext/dp';
 import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { createBlocContext, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { StudyPlanListBloc } from './bloc';
 import { InitEvent } from './event';
 import { PlanWordListVariant } from './word_list_content/strategies';
@@ -43,8 +43,6 @@ export function StudyPlanListPage() {
     </StudyPlanListBlocContext.Provider>
   );
 }
-
-export default StudyPlanListPage;
 
 function UnitSelectPageContent({
   title,

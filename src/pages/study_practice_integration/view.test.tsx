@@ -5,7 +5,7 @@ import { Word } from '../../bean/word';
 import { visibleToasts } from '../../components/toast';
 import { StudyForm } from '../../constant/study_form';
 import { navigatorKey } from '../../global';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from '../../platform/navigator/types';
@@ -54,11 +54,15 @@ const tabs = () => within(screen.getByRole('tablist', { name: '单词' })).getAl
 const selectedTab = () => tabs().findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 
 function setViewport(width: number, height: number) {
-  (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({
-    width,
-    height,
+  // The pages on screen follow the new size (happy-dom tells them with a resize event): a state update, so
+  // inside act.
+  act(() => {
+    (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({
+      width,
+      height,
+    });
+    window.dispatchEvent(new Event('resize'));
   });
-  window.dispatchEvent(new Event('resize'));
 }
 
 beforeEach(() => {

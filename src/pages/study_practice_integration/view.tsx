@@ -17,7 +17,7 @@ import { useNavigation } from '../../ext/context_extension';
 import { Curves } from '../../platform/animation';
 import { attachHorizontalDrag } from '../../platform/drag_gesture';
 import { useBlocListener, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { StudyPracticeIntegrationBloc, StudyPracticeIntegrationBlocContext } from './bloc';
 import { StudyBottomBar } from './components/bottom_bar';
 import { StudyPracticeIntegrationTabBar, STUDY_TAB_BAR_HEIGHT } from './components/tab_bar';

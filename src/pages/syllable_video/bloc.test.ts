@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { SymbolsVideo, SymbolsVideoItem } from '../../bean/lesson';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { NO_LESSON_TEXT, SyllableVideoBloc } from './bloc';
 import { InitEvent, UpdatePlayUrlEvent } from './event';

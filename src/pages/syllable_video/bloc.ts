@@ -1,6 +1,6 @@
 import type { SymbolsVideo } from '../../bean/lesson';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { InitEvent, UpdatePlayUrlEvent, type SyllableVideoEvent } from './event';
 import { SyllableVideoState } from './state';

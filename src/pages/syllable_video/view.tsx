@@ -5,9 +5,9 @@ import { LayoutBuildView } from '../../components/layout_status/layout_build_vie
 import { LayoutStatusBlocView } from '../../components/layout_status/layout_status_bloc_view';
 import { VidePlayView } from '../../components/video/vide_play_view';
 import { dp } from '../../ext/dp';
-import { useScreenMetrics } from '../../ext/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { SyllableVideoBloc } from './bloc';
 import { InitEvent, UpdatePlayUrlEvent } from './event';
 
@@ -42,8 +42,6 @@ export function SyllableVideoPage() {
     </SyllableVideoBlocContext.Provider>
   );
 }
-
-export default SyllableVideoPage;
 
 function Content({ asList }: { asList: boolean }) {
   const bloc = SyllableVideoBlocContext.useBloc();

@@ -1,14 +1,12 @@
 import { createElement } from 'react';
 import { AppUpdate } from '../../bean/api_results';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { BaseResponse } from '../../http/base_response';
 import { DeviceInfoService, type DeviceInfo } from '../../util/device_info_service';
 import { getVersion } from '../../util/version';
 import { TabBloc } from './bloc';
 import { InitEvent, UpdateTabEvent } from './event';
 import type { TabState } from './state';
-
-vi.mock('../../routes', () => ({ tabPages: [] }));
 
 const pages = ['home', 'courses', 'books', 'me'].map((name) => {
   const Page = () => createElement('div', null, name);

@@ -1,9 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores/account';
 import { Bloc, type Emitter } from '../../platform/bloc';
-import { tabPages } from '../../routes';
 import { DeviceInfoService } from '../../util/device_info_service';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { getVersion } from '../../util/version';
 import { InitEvent, TabEvent, UpdateTabEvent } from './event';
 import { TabState } from './state';
@@ -15,7 +14,7 @@ const updatePlatform = 'ANDROID';
 export class TabBloc extends Bloc<TabEvent, TabState> {
   private checked = false;
 
-  constructor(pages: readonly ComponentType[] = tabPages) {
+  constructor(pages: readonly ComponentType[]) {
     const views: ReactElement[] = pages.map((page, index) => createElement(page, { key: index }));
     super(new TabState(0, views));
     this.on(UpdateTabEvent, (event, emit) => this._updateTab(event, emit));

@@ -1,12 +1,12 @@
-import { Suspense, useEffect, type CSSProperties } from 'react';
+import { Suspense, useEffect, type ComponentType, type CSSProperties } from 'react';
 import { LazyIndexedStack } from '../../components/lazy_indexed_stack/lazy_indexed_stack';
 import { dp } from '../../ext/dp';
-import { Screen, useScreenMetrics } from '../../ext/screen';
+import { Screen, useScreenMetrics } from '../../platform/screen';
 import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
 import type { AppUpdate } from '../../bean/api_results';
 import { HapticFeedback } from '../../platform/haptic';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
-import { logger } from '../../util/logger';
+import { logger } from '../../platform/logger';
 import { TabBloc } from './bloc';
 import { InitEvent, UpdateTabEvent } from './event';
 
@@ -29,11 +29,14 @@ const _tabItems: readonly _TabItem[] = [
 
 const unselectedColor = '#999999';
 
-/** The main page of a signed-in user: one of four tab pages above the bottom navigation bar. */
-export function TabPage() {
+/**
+ * The main page of a signed-in user: one of four tab pages above the bottom navigation bar. The route table
+ * hands it the tab pages (home, courses, picture books, me), so that this page knows no other page.
+ */
+export function TabPage({ pages }: { pages: readonly ComponentType[] }) {
   // The check starts once the page is on screen: a render that React throws away must not start one.
   const bloc = useCreateBloc(
-    () => new TabBloc(),
+    () => new TabBloc(pages),
     (created) => created.add(new InitEvent()),
   );
   return (

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TextbookData, TextUnit } from '../../bean/book';
 import { LayoutStatusType } from '../../components/layout_status/layout_status';
 import * as toastModule from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage } from '../../test_support/memory_storage';
 import * as progressStore from '../../util/progress_store';

@@ -2,11 +2,11 @@ import { ReplaySubject } from 'rxjs';
 import type { TextUnit } from '../../bean/book';
 import { LayoutStatus } from '../../components/layout_status/layout_status';
 import { toast } from '../../components/toast';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import type { BaseResponse } from '../../http/base_response';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import { getBookProgress } from '../../util/progress_store';
-import { wholeNumberOf } from '../../util/whole_number';
+import { textbookIdOf } from '../../util/whole_number';
 import { InitEvent, TabTypeChangedEvent, type UnitSelectEvent } from './event';
 import { UnitSelectState } from './state';
 
@@ -20,7 +20,7 @@ export class UnitSelectBloc extends Bloc<UnitSelectEvent, UnitSelectState> {
 
   /** The book id of the screen: the textbook's id as an integer, 0 when it has none. */
   get bookId(): number {
-    return wholeNumberOf(this.state.textBookData?.id);
+    return textbookIdOf(this.state.textBookData?.id) ?? 0;
   }
 
   /**

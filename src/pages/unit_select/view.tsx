@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { BookFollowText, TextbookData, type TextUnit } from '../../bean/book';
 import { CustomPreferredSizeWidget } from '../../components/custom_preferred_size_widget';
 import { GradientAppBar } from '../../components/gradient_app_bar';
@@ -7,6 +7,7 @@ import { LayoutStatusBlocView } from '../../components/layout_status/layout_stat
 import { PageController } from '../../components/page_view/page_controller';
 import { PageView } from '../../components/page_view/page_view';
 import { EmptyTabbar } from '../../components/refresh_list/empty_tabbar';
+import { ScrollableTabBar } from '../../components/scrollable_tab_bar';
 import { circularRadius, TabContainer, TabController } from '../../components/tab_container';
 import { VerticalTabBar } from '../../components/vertical_tab_bar/vertical_tab_bar';
 import { WordListContentBloc } from '../../components/word_list/bloc';
@@ -16,11 +17,11 @@ import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/
 import { unitWordListVariant } from '../../components/word_list/strategies';
 import { WordListContent } from '../../components/word_list/view';
 import { dp } from '../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../platform/screen';
 import { openWordListExercises } from '../../modal/special_exercises_modal';
 import { useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
 import { useRouteAware } from '../../platform/navigator/navigator';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { UnitSelectBloc } from './bloc';
 import { UnitSelectBlocContext } from './bloc_context';
 import { InitEvent, TabTypeChangedEvent } from './event';
@@ -50,8 +51,6 @@ export function UnitSelectPage() {
     </UnitSelectBlocContext.Provider>
   );
 }
-
-export default UnitSelectPage;
 
 /** The position of the saved unit among the units, 0 when there is none or it is gone. */
 export function initialUnitIndex(units: readonly TextUnit[], savedUnitId: number | undefined): number {
@@ -160,79 +159,30 @@ function UnitSelectPageContent({ bloc, title, tab }: { bloc: UnitSelectBloc; tit
   );
 }
 
-/** The row of unit tabs under the app bar: scrollable, from the start, the chosen one underlined. */
+/** The row of unit tabs under the app bar: scrollable, from the start, the chosen one bold and underlined. */
 function UnitTabRow({ units, controller }: { units: readonly TextUnit[]; controller: TabController }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const rowRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     controller.addListener(rebuild);
     return () => controller.removeListener(rebuild);
   }, [controller]);
-  const index = controller.index;
-  useEffect(() => {
-    const tab = rowRef.current?.children[index] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
   return (
-    <div
-      ref={rowRef}
-      role="tablist"
-      aria-label="单元"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'stretch',
-        overflowX: 'auto',
-        padding: `0 ${dp(8)}px`,
+    <ScrollableTabBar
+      ariaLabel="单元"
+      labels={units.map((unit) => unit.name ?? '')}
+      keys={units.map((unit, i) => `${unit.id ?? 0}-${i}`)}
+      index={controller.index}
+      onSelect={(i) => {
+        if (!controller.indexIsChanging) controller.animateTo(i);
       }}
-    >
-      {units.map((unit, i) => (
-        <button
-          key={`${unit.id ?? 0}-${i}`}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => {
-            if (!controller.indexIsChanging) controller.animateTo(i);
-          }}
-          style={{
-            position: 'relative',
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: `0 ${dp(12)}px`,
-            fontSize: dp(15),
-            fontWeight: i === index ? 600 : 400,
-            color: i === index ? '#333333' : '#666666',
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-            font: 'inherit',
-          }}
-        >
-          <span style={{ fontSize: dp(15) }}>{unit.name ?? ''}</span>
-          <span
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: dp(12),
-              right: dp(12),
-              bottom: 0,
-              height: dp(2.5),
-              borderRadius: dp(2),
-              background: 'var(--qh-primary)',
-              transform: i === index ? 'scaleX(1)' : 'scaleX(0)',
-              transition: 'transform 200ms ease-out',
-            }}
-          />
-        </button>
-      ))}
-    </div>
+    />
   );
 }
 
 /**
  * One unit's page: its word list and sentence list (each with its state holder, made and closed with the
- * page) in a folder-tab card, and below it the bar of the screen's tab.
+ * page) in a folder-tab card, and below it the bar of the page's own folder tab (while the pages slide, the
+ * page going out keeps the bar of its tab).
  */
 function TabPageContainer({
   unitId,
@@ -253,7 +203,7 @@ function TabPageContainer({
   );
   const sentenceBloc = useCreateBloc(() => new SentenceListContentBloc());
   const bookFollowText = useMemo(() => new BookFollowText(bookId, unitId), [bookId, unitId]);
-  const tabType = useBlocSelector(screen, (state) => state.tabType);
+  const [tabType, setTabType] = useState(() => UnitTabType.of(tab));
 
   useEffect(() => {
     if (tab === 1) sentenceBloc.add(new InitSentenceEvent(unitId, bookId));
@@ -269,8 +219,7 @@ function TabPageContainer({
       void wordBloc.stopAudio();
     },
     didPopNext: () => {
-      if (screen.state.tabType === UnitTabType.sentence)
-        sentenceBloc.add(new RefreshSentenceListEvent(unitId, bookId));
+      if (tabType === UnitTabType.sentence) sentenceBloc.add(new RefreshSentenceListEvent(unitId, bookId));
       else wordBloc.add(new RefreshWordListEvent(unitId, bookId));
     },
   });
@@ -283,6 +232,7 @@ function TabPageContainer({
       sentenceBloc.add(new InitSentenceEvent(unitId, bookId));
       void wordBloc.stopAudio();
     }
+    setTabType(UnitTabType.of(index));
     screen.add(new TabTypeChangedEvent(UnitTabType.of(index)));
   };
 

@@ -1,7 +1,7 @@
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
 import { EmptyWidget } from '../../components/layout_status';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 import { isAllowedWebAddress } from './web_address';
 
 /** One web page (the service terms, the privacy policy) below an app bar with its title. */

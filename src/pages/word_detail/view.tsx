@@ -1,6 +1,6 @@
 import { Word } from '../../bean/word';
 import { WordExplanationDetailContent } from '../../components/word_explanation/content';
-import { useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../constant/route_args';
 
 /** "单词详情": the explanation of the word the run passed in. */
 export function WordExplanationDetailPage() {
@@ -13,5 +13,3 @@ export function WordExplanationDetailPage() {
     />
   );
 }
-
-export default WordExplanationDetailPage;

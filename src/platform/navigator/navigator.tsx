@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { routeObserver as globalRouteObserver } from '../../global';
-import { useIsLandscape } from '../../ext/screen';
+import { useIsLandscape } from '../screen';
 import { browserHistory, type HistoryAdapter } from './history';
 import { NavigatorController, type NavigatorEntry, type RoutePhase } from './navigator_controller';
 import type { RouteObserver } from './route_observer';

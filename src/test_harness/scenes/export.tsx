@@ -1,4 +1,5 @@
-// Opens the export page on a 40-word list with Chinese meanings and phonetic symbols.
+// Opens the export page on a 40-word list with Chinese meanings and phonetic symbols. `count` sets the
+// number of words, `title` the sheet's title, and `long=1` makes the first word one unbreakable token.
 import { Word } from '../../bean/word';
 import { GradientAppBar } from '../../components/gradient_app_bar';
 import { GradientScaffold } from '../../components/gradient_scaffold';
@@ -57,7 +58,21 @@ const sampleWords = (count: number): Word[] =>
 
 export default function ExportScene() {
   const navigation = useNavigation();
-  const count = Number(new URLSearchParams(location.search).get('count') ?? sample.length);
+  const query = new URLSearchParams(location.search);
+  const count = Number(query.get('count') ?? sample.length);
+  const title = query.get('title') ?? '三年级上册-Unit 1 Hello!';
+  const words = () => {
+    const list = sampleWords(count);
+    if (query.get('long') === '1' && list.length > 0) {
+      list[0] = Word.fromJson({
+        id: 1,
+        word: 'pneumono'.repeat(12),
+        phoneticSymbolUk: 'x',
+        tranText: '长词',
+      });
+    }
+    return list;
+  };
   return (
     <GradientScaffold
       appBar={<GradientAppBar title="export" hideBack />}
@@ -68,8 +83,8 @@ export default function ExportScene() {
             backgroundColor="#ffffff"
             onPressed={() =>
               void navigation.pushNamed('/export', {
-                wordList: sampleWords(count),
-                exportTitle: '三年级上册-Unit 1 Hello!',
+                wordList: words(),
+                exportTitle: title,
               })
             }
           >

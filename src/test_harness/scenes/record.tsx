@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { RecordWidget, recordFilePath } from '../../components/record/record_widget';
 import { appConfig } from '../../config';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { recordingStore } from '../../util/recording_store';
 
 const WORD = 'apple';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { BookFollowText } from '../../bean/book';
 import type { Sentence } from '../../bean/sentence';
 import { SentenceContent } from '../../components/study/widgets/sentence_content';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { Bloc } from '../../platform/bloc';
 import { useCreateBloc } from '../../platform/bloc_react';
 import { AudioEventBase, AudioPlayerMixin, AudioStateBase, PlayerStatus } from '../../util/audio/audio_base';

@@ -6,7 +6,7 @@ import { lastValueFrom } from 'rxjs';
 import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
 import { StudyForm } from '../../constant/study_form';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { useNavigation } from '../../ext/context_extension';
 
 const params = new URLSearchParams(location.search);

@@ -11,7 +11,7 @@ import { SpellingContent } from '../../components/study/steps/spelling/view';
 import { SplitContent } from '../../components/study/steps/split/view';
 import { WriteContent } from '../../components/study/steps/write/view';
 import { StudyInletType } from '../../constant/study_inlet_type';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 import { extractPhonemes } from '../../util/word_util';
 
 const BOOK = 1001;
@@ -85,7 +85,6 @@ export default function StudyStepsScene() {
         <WriteContent
           word={word}
           allWords={words}
-          index={index}
           nextWord={(i) => log(`next word ${i}`)}
           playUrlList={(urls) => log(`list ${urls.join(' ')}`)}
           {...common}

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { circularRadius, TabContainer, TabController } from '../../components/tab_container';
 import { dp } from '../../ext/dp';
-import { Screen } from '../../ext/screen';
+import { Screen } from '../../platform/screen';
 
 export default function TabsScene() {
   const initial = Number(new URLSearchParams(location.search).get('tab') ?? 0);

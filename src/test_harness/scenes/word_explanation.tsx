@@ -5,7 +5,7 @@ import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
 import { WordExplanationDetailContent } from '../../components/word_explanation';
 import { useNavigation } from '../../ext/context_extension';
-import { ApiStores } from '../../http/api_stores';
+import * as ApiStores from '../../http/api_stores';
 
 const BOOK = new BookFollowText(1001, 100101);
 

@@ -1,13 +1,14 @@
 import { Bloc } from '../../platform/bloc';
-import { AudioData } from '../../constant/audio_data';
+import { AudioData } from './audio_data';
 import { AudioPlayerMixin, AudioStateBase, PlayerStatus } from './audio_base';
 import { PlaybackRefusedError } from './audio_player';
+import { setAudioNotice } from './audio_notice';
 import { AUDIO_REFUSED_TEXT, resetAudioUnlockForTest } from './audio_unlock';
 import { FakeAudioPlayer } from './fake_audio_player';
 import { setAudioPlayerFactory } from './player_factory';
 
-const toastMock = vi.hoisted(() => vi.fn());
-vi.mock('../../components/toast', () => ({ toast: toastMock }));
+const toastMock = vi.fn();
+setAudioNotice(toastMock);
 
 const A = 'https://media.example/a.mp3';
 const B = 'https://media.example/b.mp3';

@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import type { AudioData } from '../../constant/audio_data';
-import { toast } from '../../components/toast';
-import { logger } from '../logger';
+import type { AudioData } from './audio_data';
+import { logger } from '../../platform/logger';
 import { AssetSource, PlaybackRefusedError, PlayerStatus, UrlSource } from './audio_player';
 import type { AudioPlayer } from './audio_player';
+import { audioNotice } from './audio_notice';
 import { reportPlaybackRefused } from './audio_unlock';
 import type { AudioStateBase } from './bloc';
 import { assetPathOf, isAppAssetAddress } from './media_address';
@@ -252,7 +252,7 @@ export class AudioPlayerMixin<E> {
     } catch (error) {
       logger.d(`playAssetAudio failed: ${path}`, error);
       if (error instanceof PlaybackRefusedError) reportPlaybackRefused();
-      else toast(error instanceof Error ? error.message : String(error));
+      else audioNotice(error instanceof Error ? error.message : String(error));
     }
   }
 

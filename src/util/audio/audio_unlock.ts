@@ -1,4 +1,4 @@
-import { toast } from '../../components/toast';
+import { audioNotice } from './audio_notice';
 import { assetUrl } from './media_address';
 import { hasBeenTouched, onEveryTouch, resetTouchWatchForTest } from './touch_watch';
 
@@ -94,7 +94,7 @@ export function isPlaybackRefusal(error: unknown): boolean {
 export function reportPlaybackRefused(now: number = Date.now()): void {
   if (now - lastRefusedToast < 2000) return;
   lastRefusedToast = now;
-  toast(AUDIO_REFUSED_TEXT);
+  audioNotice(AUDIO_REFUSED_TEXT);
 }
 
 /** For tests: forget every watch and element. */

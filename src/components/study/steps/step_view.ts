@@ -59,12 +59,8 @@ export interface SpellingContentProps extends StepViewBaseProps {
 export interface WriteContentProps extends StepViewBaseProps {
   /** The word from the run's list. */
   word: Word;
+  /** The run's words; this page's word is looked up there (the list's own record, then its id). */
   allWords: readonly Word[];
-  /**
-   * This page's position in `allWords`, where the host knows it; otherwise the word itself (the list's own
-   * record) is looked up there, then its id.
-   */
-  index?: number;
   /** A right answer: asks the run to show the word at this index of `allWords`. */
   nextWord: (index: number) => void;
   /** Plays the addresses one after the other (the right-answer sound, then the word). */

@@ -6,7 +6,7 @@ import { BookFollowText } from '../../../bean/book';
 import { ScoreDetail, WordScore } from '../../../bean/score';
 import { Word } from '../../../bean/word';
 import { StudyInletType } from '../../../constant/study_inlet_type';
-import { ApiStores } from '../../../http/api_stores';
+import * as ApiStores from '../../../http/api_stores';
 import { BaseResponse } from '../../../http/base_response';
 import { OverlayHost } from '../../../platform/navigator/overlay';
 import { extractPhonemes } from '../../../util/word_util';
@@ -263,7 +263,7 @@ describe('hosted step views', () => {
     const h = { ...host(), nextWord: vi.fn(), playUrlList: vi.fn() };
     render(
       <>
-        <WriteContent word={words[0]} allWords={words} index={0} hideOptionButtons {...h} />
+        <WriteContent word={words[0]} allWords={words} hideOptionButtons {...h} />
         <OverlayHost />
       </>,
     );

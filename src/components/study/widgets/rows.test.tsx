@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PhonemeList, PhoneticSymbol, SyllableList, Word } from '../../../bean/word';
 import { extractPhonemes } from '../../../util/word_util';
 import * as videoModal from '../../../modal/video_play_modal';
+import { registerAppPopups } from '../../../test_support/popup_openers';
 import { PhoneticAuto } from './phonetic_auto/phonetic_auto';
 import { PhoneticSplit } from './phonetic_split/phonetic_split';
 import { SymbolsAuto } from './symbols_auto/symbols_auto';
 import { SymbolsSplit } from './symbols_split/symbols_split';
 import { buildTranslation } from './translation_view/translation_view';
 import { WordWidgetType } from './word_widget/word_widget_type';
+
+registerAppPopups();
 
 const banana = new Word({
   word: 'banana',

@@ -1,11 +1,11 @@
 import type { PhonemeList, Word } from '../../../bean/word';
-import { AudioData } from '../../../constant/audio_data';
+import { AudioData } from '../../../util/audio/audio_data';
 import type { StudyForm } from '../../../constant/study_form';
-import { ApiStores } from '../../../http/api_stores';
+import * as ApiStores from '../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { Curves } from '../../../platform/animation';
 import { AudioPlayerMixin, PlayerStatus } from '../../../util/audio/audio_base';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../platform/logger';
 import { saveProgress } from '../../../util/progress_store';
 import { extractPhonemes } from '../../../util/word_util';
 import { toast, ToastType } from '../../toast';
@@ -23,6 +23,7 @@ import {
   type WordDetailEvent,
 } from './event';
 import { WordDetailState } from './state';
+import { pronunciationAddress } from '../../../bean/pronunciation';
 
 /** Whether a later detail answer shows the same as the word on the page: collected flag, learn status, phonics, syllables. */
 export function showsTheSame(shown: Word, answer: Word): boolean {
@@ -118,7 +119,7 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
   /** Plays the word's British pronunciation, else its American one. */
   readWord(): void {
     const word = this.state.word;
-    const url = word.pronunciationUk || word.pronunciationUs || '';
+    const url = pronunciationAddress(word);
     if (url) void this.playAudio(url);
   }
 

@@ -3,12 +3,13 @@ import { HomeChangeBookData, type BookVersionItem, type TextbookData } from '../
 import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import { InkButton } from '../../../components/ink_button';
 import { LayoutStatusBlocView } from '../../../components/layout_status/layout_status_bloc_view';
-import { showPictureModal, showRoundedBottomSheet } from '../../../components/modals';
+import { showRoundedBottomSheet } from '../../../components/modals';
+import { showPictureModal } from '../../../components/picture_modal';
 import { BookSelectForm } from '../../../constant/book_select_form';
 import { assetPath } from '../../../ext/asset';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
 import { BookSelectModalContentBloc } from './bloc';
 import { InitEvent } from './event';

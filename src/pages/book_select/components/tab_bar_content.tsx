@@ -3,7 +3,7 @@ import { InkButton } from '../../../components/ink_button';
 import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { BookSelectBlocContext } from '../bloc_context';
 import { showBookSelectBottomSheet } from '../book_select_modal_content/view';
 

@@ -27,6 +27,7 @@ export function printPdf(bytes: Uint8Array): Promise<void> {
     return Promise.resolve();
   }
   return new Promise<void>((resolve, reject) => {
+    removePrintFrame();
     const frame = document.createElement('iframe');
     frame.title = 'Document';
     frame.setAttribute('aria-hidden', 'true');
@@ -41,51 +42,83 @@ export function printPdf(bytes: Uint8Array): Promise<void> {
       opacity: '0',
       pointerEvents: 'none',
     });
-    const cleanUp = () => {
+    frame.dataset.printFrame = '';
+    // The frame and its document stay while the dialog shows them, and go when the printing ends, with the
+    // next print, or when the pupil leaves: a printed frame still in the page when the history moves (the
+    // back button) ends the page's renderer in Chromium.
+    const remove = () => {
+      window.removeEventListener('afterprint', remove);
+      window.removeEventListener('pagehide', remove);
+      window.removeEventListener('popstate', remove);
+      frame.contentWindow?.removeEventListener('afterprint', remove);
       frame.remove();
       URL.revokeObjectURL(url);
+      if (current === remove) current = null;
     };
+    current = remove;
+    window.addEventListener('pagehide', remove);
+    window.addEventListener('popstate', remove);
     frame.addEventListener(
       'load',
       () => {
         try {
+          // The frame's own window tells the end of its printing; the page's window does where the viewer
+          // prints through it.
+          frame.contentWindow?.addEventListener('afterprint', remove);
+          window.addEventListener('afterprint', remove);
           frame.contentWindow?.focus();
           frame.contentWindow?.print();
-          // The frame must live while the dialog shows the document; it goes with the next print or later.
-          setTimeout(cleanUp, 60_000);
           resolve();
         } catch (error) {
-          cleanUp();
+          remove();
           reject(error instanceof Error ? error : new Error(String(error)));
         }
       },
       { once: true },
     );
-    document.querySelectorAll('iframe[data-print-frame]').forEach((old) => old.remove());
-    frame.dataset.printFrame = '';
     frame.src = url;
     document.body.appendChild(frame);
   });
 }
 
+let current: (() => void) | null = null;
+
+/** Removes the print frame in place, with its document's address (the export page does when it goes). */
+export function removePrintFrame(): void {
+  current?.();
+  document.querySelectorAll('iframe[data-print-frame]').forEach((old) => old.remove());
+}
+
+/** What became of a shared document. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
+/** Whether the share sheet may open now: browsers open it only shortly after a tap. */
+function mayShareNow(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
+}
+
 /**
- * Shares the document as "my-document.pdf" through the share sheet where the browser can share files, else
- * downloads it under that name. Dismissing the share sheet is not a failure.
+ * Shares the document as "my-document.pdf" through the share sheet where the browser can share files and the
+ * tap that asked for it is still fresh (a slow build outlives it), else downloads it under that name, as the
+ * browser hands over any file. Dismissing the share sheet is not a failure.
  */
-export async function sharePdf(bytes: Uint8Array): Promise<void> {
+export async function sharePdf(bytes: Uint8Array): Promise<ShareOutcome> {
   const file = new File([bytes as BlobPart], sharedFileName, { type: 'application/pdf' });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] }) && mayShareNow()) {
     try {
       await navigator.share({ files: [file] });
+      return 'shared';
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      throw error;
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      // Refused for want of a fresh tap: the file is handed over as a download instead.
+      if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
     }
-    return;
   }
   const url = URL.createObjectURL(file);
   download(url);
   revokeLater(url);
+  return 'downloaded';
 }
 
 function download(url: string): void {

@@ -1,5 +1,5 @@
 import { FontChooser, fontPieces, parseUnicodeRange } from './fonts';
-import { fitOneLine, fourLineSheet, gapFollowsBlock, pageNumberText, tableSheet } from './layout';
+import { fitOneLine, fourLineSheet, titleLine, gapFollowsBlock, pageNumberText, tableSheet } from './layout';
 
 describe('four-line gaps', () => {
   it.each([
@@ -45,7 +45,11 @@ describe('document frame', () => {
     };
     expect(table.headerRows).toBe(1);
     expect(table.dontBreakRows).toBe(true);
-    expect(table.widths).toEqual([20, '*', '*', 20, '*', '*']);
+    // Equal fixed widths: the whole table is the content width, whatever the texts.
+    const [id, word, tran, id2, word2, tran2] = table.widths as number[];
+    expect([id, id2]).toEqual([20, 20]);
+    expect(new Set([word, tran, word2, tran2]).size).toBe(1);
+    expect(2 * (20 + 10) + 4 * (word + 10) + 7).toBeCloseTo(555.28, 5);
     expect(table.body).toHaveLength(2);
     expect(table.body[0].every((cell) => cell.bold)).toBe(true);
     expect(table.body[1].every((cell) => cell.fontSize === 10)).toBe(true);
@@ -87,9 +91,31 @@ describe('fonts by script', () => {
 describe('fitOneLine', () => {
   it.each([
     { text: '苹果', width: 100, expected: '苹果' },
-    { text: '一二三四五六七八九十', width: 14 * 5, expected: '一二三四…' },
+    { text: '一二三四五六七八九十', width: 14 * 5.5, expected: '一二三四…' },
+    { text: 'WWWWWWWWWW', width: 14 * 5.5, expected: 'WWWW…' },
+    { text: 'iiiiiiiiiiiiiiii', width: 14 * 5.5, expected: 'iiiiiiiiiiiiiiii' },
     { text: 'n. 苹果；苹果树', width: 1000, expected: 'n. 苹果；苹果树' },
   ])('fits "$text" into $width points', ({ text, width, expected }) => {
     expect(fitOneLine(text, width, 14)).toBe(expected);
+  });
+});
+
+describe('titleLine', () => {
+  it.each([
+    { title: '三年级上册-Unit 1 Hello!', size: 18, cut: false },
+    { title: '很长的标题'.repeat(8), size: 13.6, cut: false },
+    { title: '很长的标题'.repeat(20), size: 11, cut: true },
+  ])('keeps "$title" on one line at $size points', ({ title, size, cut }) => {
+    const line = titleLine(title);
+    expect(line.size).toBeCloseTo(size, 1);
+    expect(line.text.endsWith('…')).toBe(cut);
+    expect([...line.text].length * line.size).toBeLessThanOrEqual(555.28);
+  });
+
+  it('sets a smaller title on the 18-point line and never wraps it', () => {
+    const { definition } = tableSheet([], '很长的标题'.repeat(8), '2025-03-07');
+    const [title] = (definition.header() as { stack: Record<string, number | boolean>[] }).stack;
+    expect(title.noWrap).toBe(true);
+    expect((title.fontSize as number) * (title.lineHeight as number)).toBeCloseTo(18, 5);
   });
 });

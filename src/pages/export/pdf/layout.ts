@@ -12,6 +12,8 @@ const latinLineHeight = 1.362;
 const hanLineHeight = 1.448;
 
 const titleSize = 18;
+/** A title too long for one line at 18 points is set smaller, down to this, and cut below it. */
+const minTitleSize = 11;
 const bodySize = 12;
 /** Title, 10 of space, the date and 20 of space. */
 const headerHeight = Math.ceil(titleSize * hanLineHeight + 10 + bodySize * latinLineHeight + 20);
@@ -24,10 +26,16 @@ const red = '#F44336';
 /** The number and ID columns' width; the other four share the rest. */
 const idColumnWidth = 30;
 const cellPadding = 5;
+const ruleWidth = 1;
 
 const blockGap = 32;
 const halfWidth = (contentWidth - blockGap) / 2;
 const labelSize = 14;
+/**
+ * The label line's box: the Chinese face's own line height (about 20 points at 14) would leave room for only
+ * nine blocks a page, and the gap rule counts ten.
+ */
+const labelLineHeight = 16;
 const bandHeight = 9;
 const bandsBeforeGap = 4;
 const gapAfterBlock = 16;
@@ -54,27 +62,55 @@ export function gapFollowsBlock(k: number, m: number): boolean {
   return (k + 1) % 10 !== 0 && k + 1 < m;
 }
 
-/**
- * Cuts a text to what fits one line of `width` points at `size`, ending it with "…". Han and full-width
- * characters take a whole em; other characters are taken at a generous Latin average.
- */
+// Advance widths of Noto Sans for " " to "~", in thousandths of the size.
+const asciiWidths = [
+  260, 269, 408, 646, 572, 831, 732, 225, 300, 300, 551, 572, 268, 322, 268, 372, 572, 572, 572, 572, 572,
+  572, 572, 572, 572, 572, 268, 268, 572, 572, 572, 434, 899, 639, 650, 632, 730, 556, 519, 728, 741, 339,
+  273, 619, 524, 907, 760, 781, 605, 781, 622, 549, 556, 731, 600, 930, 586, 566, 572, 329, 372, 329, 572,
+  444, 281, 561, 615, 480, 615, 564, 344, 615, 618, 258, 258, 534, 258, 935, 618, 605, 615, 615, 413, 479,
+  361, 618, 508, 786, 529, 510, 470, 380, 551, 380, 572,
+];
+
+/** The width of one character in ems: Han and full-width forms a whole em, other letters a generous 0.7. */
+function emOf(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  if (code >= 0x20 && code <= 0x7e) return asciiWidths[code - 0x20] / 1000;
+  if (/[\p{Script=Han}\u3000-\u303f\uff00-\uffef\u2026]/u.test(char)) return 1;
+  return 0.7;
+}
+
+/** The width of a text set on one line at `size` points, a little over rather than under. */
+export function textWidth(text: string, size: number): number {
+  let ems = 0;
+  for (const char of text) ems += emOf(char);
+  return ems * size * 1.02;
+}
+
+/** Cuts a text to what fits one line of `width` points at `size`, ending it with "…". */
 export function fitOneLine(text: string, width: number, size: number): string {
   const chars = [...text.replace(/\s+/g, ' ')];
-  const em = (char: string) => (/[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u.test(char) ? 1 : 0.6);
+  if (textWidth(chars.join(''), size) <= width) return chars.join('');
+  const room = width - textWidth('…', size);
   let used = 0;
-  for (let i = 0; i < chars.length; i++) {
-    used += em(chars[i]) * size;
-    if (used > width) {
-      let kept = chars.slice(0, i);
-      let keptWidth = used - em(chars[i]) * size;
-      while (kept.length > 0 && keptWidth + size > width) {
-        keptWidth -= em(kept[kept.length - 1]) * size;
-        kept = kept.slice(0, -1);
-      }
-      return `${kept.join('')}…`;
-    }
+  let kept = 0;
+  while (kept < chars.length && used + textWidth(chars[kept], size) <= room) {
+    used += textWidth(chars[kept], size);
+    kept++;
   }
-  return chars.join('');
+  return `${chars.slice(0, kept).join('')}…`;
+}
+
+/**
+ * The title on one line of the page's width: 18 points when it fits, else the size at which it fits (not below
+ * 11), cut at its end below that. A title that wrapped would push the date out of the fixed header.
+ */
+export function titleLine(title: string): { text: string; size: number } {
+  const flat = title.replace(/\s+/g, ' ');
+  const width = textWidth(flat, titleSize);
+  if (width <= contentWidth) return { text: flat, size: titleSize };
+  const size = Math.floor(((titleSize * contentWidth) / width) * 10) / 10;
+  if (size >= minTitleSize) return { text: flat, size };
+  return { text: fitOneLine(flat, contentWidth, minTitleSize), size: minTitleSize };
 }
 
 class SheetBuilder {
@@ -89,7 +125,8 @@ class SheetBuilder {
   }
 
   definition(title: string, date: string, content: Content[]): DocumentDefinition {
-    const titleRuns = this.text(title);
+    const titleFit = titleLine(title);
+    const titleRuns = this.text(titleFit.text);
     const dateRuns = this.text(date);
     const footerRuns = this.text('0123456789 /');
     return {
@@ -100,7 +137,15 @@ class SheetBuilder {
       header: () => ({
         margin: [pageMargin, pageMargin, pageMargin, 0],
         stack: [
-          { text: titleRuns, fontSize: titleSize, alignment: 'center', margin: [0, 0, 0, 10] },
+          {
+            text: titleRuns,
+            fontSize: titleFit.size,
+            // A smaller title keeps the 18-point line, so the date stands where it always does.
+            lineHeight: titleSize / titleFit.size,
+            noWrap: true,
+            alignment: 'center',
+            margin: [0, 0, 0, 10],
+          },
           { text: dateRuns, alignment: 'center' },
         ],
       }),
@@ -133,18 +178,21 @@ export function tableSheet(
   const body = rows.map((row) =>
     row.map((text) => ({ text: builder.text(text), fontSize: 10, alignment: 'center' })),
   );
-  // Fixed widths are the cells' text widths: the 30-point columns include their padding.
+  // Fixed widths are the cells' text widths: the 30-point columns include their padding; the four others share
+  // what is left after them and the seven rules, equally whatever their texts (a word longer than its cell
+  // breaks inside it).
   const idWidth = idColumnWidth - 2 * cellPadding;
+  const textWidthOfColumn = (contentWidth - 2 * idColumnWidth - 7 * ruleWidth) / 4 - 2 * cellPadding;
   const table = {
     table: {
       headerRows: 1,
       dontBreakRows: true,
-      widths: [idWidth, '*', '*', idWidth, '*', '*'],
+      widths: [idWidth, textWidthOfColumn, textWidthOfColumn, idWidth, textWidthOfColumn, textWidthOfColumn],
       body: [header, ...body],
     },
     layout: {
-      hLineWidth: () => 1,
-      vLineWidth: () => 1,
+      hLineWidth: () => ruleWidth,
+      vLineWidth: () => ruleWidth,
       hLineColor: () => black,
       vLineColor: () => black,
       paddingLeft: padding,
@@ -166,14 +214,13 @@ export function fourLineSheet(
   const half = (number: string, text: string) => {
     const label = number === '' ? '' : `${number}. `;
     // The label row keeps its height on an unlabelled half, so both halves' lines stand level.
-    const labelWidth = [...label].length * 0.6 * labelSize;
+    const labelWidth = textWidth(label, labelSize);
+    // The line box is the same for both faces: the Chinese face's own would be the taller.
+    const lineBox = { fontSize: labelSize, lineHeight: labelLineHeight / (labelSize * hanLineHeight) };
     const line =
       number === ''
-        ? { text: builder.text(' '), fontSize: labelSize }
-        : {
-            text: builder.text(label + fitOneLine(text, halfWidth - labelWidth, labelSize)),
-            fontSize: labelSize,
-          };
+        ? { text: builder.text(' '), ...lineBox }
+        : { text: builder.text(label + fitOneLine(text, halfWidth - labelWidth, labelSize)), ...lineBox };
     const lines = Array.from({ length: bandsBeforeGap }, (_, i) => ({
       type: 'line',
       x1: 0,

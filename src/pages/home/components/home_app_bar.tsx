@@ -4,7 +4,7 @@ import { InkButton } from '../../../components/ink_button';
 import { dp } from '../../../ext/dp';
 import { assetPath } from '../../../ext/asset';
 import { useNavigation } from '../../../ext/context_extension';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { ChangeUserPopup } from '../../../modal/change_user_popup/view';
 import { useBlocSelector } from '../../../platform/bloc_react';
 import { HomeBlocContext } from '../bloc_context';

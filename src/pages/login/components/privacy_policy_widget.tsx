@@ -1,7 +1,7 @@
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { useBlocSelector } from '../../../platform/bloc_react';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../platform/logger';
 import { UpdatePrivacyAgreementEvent } from '../event';
 import { useKeyboardInset } from '../../../ext/keyboard_inset';
 import { LoginBlocContext } from '../login_context';

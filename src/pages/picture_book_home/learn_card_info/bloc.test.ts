@@ -18,7 +18,7 @@ import {
   ToggleAutoPlayEvent,
   UpdateCurrentIndexEvent,
 } from './event';
-import { formatDuration } from './format_duration';
+import { formatDuration, playbackProgress } from './format_duration';
 import { LearnCardInfoState } from './state';
 
 const cards = (n: number) =>
@@ -302,5 +302,24 @@ describe('formatDuration', () => {
     [-5, '00:00'],
   ])('%i ms → %s', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
+  });
+});
+
+describe('playbackProgress', () => {
+  it.each([
+    { position: 0, duration: 0, max: 0, value: 0, texts: '00:00 / 00:00' },
+    { position: 400, duration: 800, max: 0, value: 0, texts: '00:00 / 00:00' },
+    { position: 1_500, duration: 3_000, max: 3, value: 1, texts: '00:01 / 00:03' },
+    { position: 5_000, duration: 3_000, max: 3, value: 3, texts: '00:03 / 00:03' },
+    { position: Number.NaN, duration: Number.NaN, max: 0, value: 0, texts: '00:00 / 00:00' },
+    { position: -20, duration: 65_000, max: 65, value: 0, texts: '00:00 / 01:05' },
+  ])('$position of $duration ms: the slider at $value of $max, the times $texts', (row) => {
+    const progress = playbackProgress(row.position, row.duration);
+    expect({ max: progress.max, value: progress.value }).toEqual({ max: row.max, value: row.value });
+    expect(`${progress.positionText} / ${progress.durationText}`).toBe(row.texts);
+    // The slider's share is what the times say.
+    const share = progress.max > 0 ? progress.value / progress.max : 0;
+    const [p, d] = row.texts.split(' / ').map((t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3)));
+    expect(share).toBe(d > 0 ? p / d : 0);
   });
 });

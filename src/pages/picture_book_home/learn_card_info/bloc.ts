@@ -8,7 +8,7 @@ import { preferences } from '../../../platform/preferences';
 import { AudioPlayerMixin } from '../../../util/audio/audio_base';
 import { PlayerStatus } from '../../../util/audio/audio_player';
 import { webAddress } from '../../../util/audio/media_address';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../platform/logger';
 import { PrefKeys } from '../../../util/preference_keys';
 import {
   InitEvent,

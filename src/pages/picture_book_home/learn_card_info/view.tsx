@@ -8,9 +8,9 @@ import { NetworkImage, NetworkImageError, NetworkImageLoading } from '../../../c
 import { RotationAnimationWidget } from '../../../components/video/rotation_animation_widget';
 import { assetPath } from '../../../ext/asset';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { useRouteArgs } from '../../../routes';
+import { useRouteArgs } from '../../../constant/route_args';
 import { PlayerStatus } from '../../../util/audio/audio_player';
 import { LISTEN_STORY, LearnCardInfoBloc } from './bloc';
 import {
@@ -22,7 +22,7 @@ import {
   ToggleAutoPlayEvent,
   UpdateCurrentIndexEvent,
 } from './event';
-import { formatDuration } from './format_duration';
+import { formatDuration, playbackProgress } from './format_duration';
 
 const LearnCardInfoBlocContext = createBlocContext<LearnCardInfoBloc>('LearnCardInfoBloc');
 
@@ -79,8 +79,6 @@ export function LearnCardInfoPage() {
     </LearnCardInfoBlocContext.Provider>
   );
 }
-
-export default LearnCardInfoPage;
 
 function CardNumberBadge() {
   const bloc = LearnCardInfoBlocContext.useBloc();
@@ -215,8 +213,7 @@ function ProgressSection() {
   const bloc = LearnCardInfoBlocContext.useBloc();
   const duration = useBlocSelector(bloc, (state) => state.duration);
   const position = useBlocSelector(bloc, (state) => state.position);
-  const max = Math.max(0, duration / 1000);
-  const value = Math.min(max, Math.max(0, position / 1000));
+  const { max, value, positionText, durationText } = playbackProgress(position, duration);
   return (
     <div>
       <SeekSlider
@@ -233,8 +230,8 @@ function ProgressSection() {
           fontFamily: 'DIN_Alternate_Bold, sans-serif',
         }}
       >
-        <span data-testid="position-text">{formatDuration(position)}</span>
-        <span data-testid="duration-text">{formatDuration(duration)}</span>
+        <span data-testid="position-text">{positionText}</span>
+        <span data-testid="duration-text">{durationText}</span>
       </div>
     </div>
   );

@@ -5,10 +5,10 @@ import { LayoutStatusBlocView } from '../../../components/layout_status/layout_s
 import { ResourceCell, ShelfGrid, ShelfScrollView } from '../../../components/picture_book/resource_grid';
 import { useNavigation } from '../../../ext/context_extension';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { useRouteArgs } from '../../../routes';
-import { logger } from '../../../util/logger';
+import { useRouteArgs } from '../../../constant/route_args';
+import { logger } from '../../../platform/logger';
 import { MorePictureBookBloc } from './bloc';
 import { InitEvent } from './event';
 
@@ -34,8 +34,6 @@ export function MorePictureBookPage() {
     </MorePictureBookBlocContext.Provider>
   );
 }
-
-export default MorePictureBookPage;
 
 function Content() {
   const bloc = MorePictureBookBlocContext.useBloc();

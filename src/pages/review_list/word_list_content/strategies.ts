@@ -11,7 +11,7 @@ import {
   type WordListVariant,
 } from '../../../components/word_list/strategies';
 import { StudyInletType } from '../../../constant/study_inlet_type';
-import { ApiStores } from '../../../http/api_stores';
+import * as ApiStores from '../../../http/api_stores';
 import { BaseResponse } from '../../../http/base_response';
 
 /** Text of a review day without words. */

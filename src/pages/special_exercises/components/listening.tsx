@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { LottieAnimation } from '../../../components/lottie/lottie_animation';
 import { assetPath } from '../../../ext/asset';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 
 /** The dark blue-violet background of the listening exercises. */
 export const kListeningGradient = 'linear-gradient(to bottom, #3E3A9E, #2A2578 55%, #1B1850)';

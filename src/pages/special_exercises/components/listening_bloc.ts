@@ -6,7 +6,7 @@ import { LayoutStatus } from '../../../components/layout_status/layout_status';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { preferences } from '../../../platform/preferences';
 import { AudioPlayerMixin, AudioStateBase, PlayerStatus } from '../../../util/audio/audio_base';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../platform/logger';
 import { loadUnitWords, unitWordsKeepingIndex } from '../exercise_entry';
 
 /** The fields every listening screen's state has. */

@@ -7,7 +7,7 @@ import { GradientScaffold } from '../../../components/gradient_scaffold';
 import { LayoutStatusBlocView } from '../../../components/layout_status/layout_status_bloc_view';
 import { dp } from '../../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { useRouteArgs } from '../../../routes';
+import { useRouteArgs } from '../../../constant/route_args';
 import { SymbolsSplit } from '../../../components/study/widgets/symbols_split';
 import { WordWidgetType } from '../../../components/study/widgets/word_widget';
 import { PlayerStatus } from '../../../util/audio/audio_base';

@@ -2,7 +2,7 @@ import { InkButton } from '../../../components/ink_button';
 import type { PageController } from '../../../components/page_view/page_controller';
 import { toast } from '../../../components/toast';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 import { Curves } from '../../../platform/animation';
 
 /** How long the bar's moves to the previous or next word take. */

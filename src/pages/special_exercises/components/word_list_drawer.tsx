@@ -1,7 +1,7 @@
 import type { Word } from '../../../bean/word';
 import { useScaffold } from '../../../components/gradient_scaffold';
 import { dp } from '../../../ext/dp';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 
 /**
  * The end drawer of the word-by-word exercises: every word of the run over its meaning, the current one marked.

@@ -9,7 +9,7 @@ import {
   type WordListVariant,
 } from '../../../components/word_list/strategies';
 import { StudyInletType } from '../../../constant/study_inlet_type';
-import { ApiStores } from '../../../http/api_stores';
+import * as ApiStores from '../../../http/api_stores';
 
 /**
  * The new words (`isReview` false) or the review words (true) of one day's task of a study plan. Learn-status

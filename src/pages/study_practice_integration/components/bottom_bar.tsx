@@ -1,7 +1,7 @@
 import { InkButton } from '../../../components/ink_button';
 import { dp } from '../../../ext/dp';
 import { assetPath } from '../../../ext/asset';
-import { useScreenMetrics } from '../../../ext/screen';
+import { useScreenMetrics } from '../../../platform/screen';
 
 function XiangjiePicture() {
   return (

@@ -14,7 +14,7 @@ import { WordDetailBlocContext, useWordDetailBloc } from '../../../components/st
 import { InitEvent, UpdateIsFirstInStudyEvent } from '../../../components/study/word_detail/event';
 import { dp } from '../../../ext/dp';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '../../../platform/bloc_react';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../platform/logger';
 import { StudyPracticeIntegrationBlocContext } from '../bloc';
 import { NextWordEvent } from '../event';
 import { StepTitleRow } from './components/step_title_row';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScoreDetail, WordScore } from '../../../../bean/score';
 import { Word } from '../../../../bean/word';
 import { ReadScoreType } from '../../../../constant/read_score_type';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import { recordingStore } from '../../../../util/recording_store';
 import * as toastModule from '../../../toast';

@@ -1,9 +1,9 @@
 import { recordFilePath } from '../../../record/record_widget';
 import { toast } from '../../../toast';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { Bloc } from '../../../../platform/bloc';
 import { ReadScoreType } from '../../../../constant/read_score_type';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import { recordingStore } from '../../../../util/recording_store';
 import {
   ClearWordScoreEvent,

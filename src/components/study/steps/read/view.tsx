@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ReadScoreType } from '../../../../constant/read_score_type';
 import { dp } from '../../../../ext/dp';
-import { useScreenMetrics } from '../../../../ext/screen';
+import { useScreenMetrics } from '../../../../platform/screen';
 import { useBlocListener, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import { launchConfetti } from '../../../confetti';
 import { RecordWidget } from '../../../record/record_widget';
@@ -10,11 +10,11 @@ import { SymbolsSplit } from '../../widgets/symbols_split';
 import { buildTranslation } from '../../widgets/translation_view';
 import { WordWidget, WordWidgetType } from '../../widgets/word_widget';
 import { useOptionalWordDetailBloc } from '../../word_detail/context';
-import { wordAudio } from '../slot_game/rules';
 import { ReadBloc } from './bloc';
 import { ClearWordScoreEvent, InitEvent, ResetReadScoreTypeEvent } from './event';
 import { WordScoreWidget } from './word_score_widget';
 import type { ReadContentProps } from '../step_view';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 /**
  * The read step 读: the word, its transcription and meaning; hold the record button, read the word aloud, and
@@ -109,7 +109,7 @@ export function ReadContent(props: ReadContentProps) {
       )}
       <RecordWidget
         name={word.word ?? ''}
-        onPlayStandard={() => playUrl(wordAudio(word))}
+        onPlayStandard={() => playUrl(pronunciationAddress(word))}
         onStart={() => bloc.add(new ClearWordScoreEvent())}
         onRecorded={(path) => void bloc.evaluateForWord(path, latest.current.word.word ?? '')}
       />

@@ -5,10 +5,10 @@ import { OptionButtonView } from '../../widgets/option_button';
 import { SymbolsSplit } from '../../widgets/symbols_split';
 import { WordWidget, WordWidgetType } from '../../widgets/word_widget';
 import { useOptionalWordDetailBloc } from '../../word_detail/context';
-import { wordAudio } from '../slot_game/rules';
 import { answerStatusOf, SelectBloc, type SelectHost } from './bloc';
 import { InitEvent } from './event';
 import type { SelectContentProps } from '../step_view';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 /**
  * The select step 选: the word, its transcription, and three meanings (its own and two of other words of the
@@ -27,7 +27,7 @@ export function SelectContent(props: SelectContentProps) {
       }),
     (created) => {
       const p = latest.current;
-      p.playUrl(wordAudio(p.word));
+      p.playUrl(pronunciationAddress(p.word));
       created.add(new InitEvent(p.allWords, p.word));
     },
   );
@@ -57,7 +57,11 @@ export function SelectContent(props: SelectContentProps) {
         onPlay={(url, key) => (page ? void page.playAudio(url, { urlKey: key }) : playUrl(url))}
       />
       <div style={{ height: dp(16) }} />
-      <SymbolsSplit word={word} type={WordWidgetType.normal} onTap={() => playUrl(wordAudio(word))} />
+      <SymbolsSplit
+        word={word}
+        type={WordWidgetType.normal}
+        onTap={() => playUrl(pronunciationAddress(word))}
+      />
       <div style={{ flex: '1 1 0', minHeight: dp(16) }} />
       <div
         role="group"

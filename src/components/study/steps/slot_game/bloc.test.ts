@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../../../bean/book';
 import { PhonemeList, Word, type SyllableList } from '../../../../bean/word';
 import { SplitEventType } from '../../../../constant/split_event_type';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import { extractPhonemes } from '../../../../util/word_util';
 import { pancake, papa } from '../study_fixtures';

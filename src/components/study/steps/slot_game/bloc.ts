@@ -1,9 +1,10 @@
 import type { BookFollowText } from '../../../../bean/book';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 import type { PhonemeList, SyllableList, Word } from '../../../../bean/word';
 import { SplitEventType } from '../../../../constant/split_event_type';
 import { SplitStatus } from '../../../../constant/split_status';
 import { Bloc } from '../../../../platform/bloc';
-import { reportWrongWord } from '../../../../util/word_util';
+import { reportWrongWord } from '../../../../http/wrong_word_report';
 import { launchConfetti } from '../../../confetti';
 import { ClearInputEvent, CorrectEvent, InitEvent, InputSyllableEvent, type SlotGameEvent } from './event';
 import {
@@ -14,7 +15,6 @@ import {
   shuffled,
   takeBack,
   TimerSlot,
-  wordAudio,
 } from './rules';
 import { SlotGameState } from './state';
 
@@ -185,7 +185,7 @@ export class SlotGameBloc<P extends { readonly name?: string }> extends Bloc<
 
   private readWord(host: SlotGameHost): void {
     if (host.onReadWord) host.onReadWord();
-    else host.onPlayUrl(wordAudio(host.word));
+    else host.onPlayUrl(pronunciationAddress(host.word));
   }
 
   private onVerdict(resultType: SplitEventType): void {
@@ -196,7 +196,7 @@ export class SlotGameBloc<P extends { readonly name?: string }> extends Bloc<
       launchConfetti();
       this.timer.set(SLOT_RIGHT_DELAY_MS, () => {
         const latest = this.host();
-        latest.onPlayUrl(wordAudio(latest.word));
+        latest.onPlayUrl(pronunciationAddress(latest.word));
         latest.onNextPage();
       });
     } else {

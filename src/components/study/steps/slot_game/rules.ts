@@ -55,11 +55,6 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
   return copy;
 }
 
-/** The word's UK pronunciation, else its US one, else "". */
-export function wordAudio(word: { pronunciationUk?: string; pronunciationUs?: string }): string {
-  return word.pronunciationUk || word.pronunciationUs || '';
-}
-
 /** One pending timer: a new one cancels the old. */
 export class TimerSlot {
   private handle: ReturnType<typeof setTimeout> | null = null;

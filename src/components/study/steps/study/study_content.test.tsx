@@ -4,7 +4,7 @@ import { BookFollowText } from '../../../../bean/book';
 import { PhonemeList, SyllableList, Word } from '../../../../bean/word';
 import { StudyForm } from '../../../../constant/study_form';
 import { StudyInletType } from '../../../../constant/study_inlet_type';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import { FakeAudioPlayer } from '../../../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../../../util/audio/player_factory';

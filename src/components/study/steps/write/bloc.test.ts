@@ -7,11 +7,10 @@ import { isRightAnswer, LAST_WORD_TEXT, positionInRun, WriteBloc, type WriteHost
 
 vi.mock('../../../confetti', () => ({ launchConfetti: vi.fn() }));
 
-function setUp(word: Word, wordList: Word[] = [word], index?: number) {
+function setUp(word: Word, wordList: Word[] = [word]) {
   const host = {
     word,
     wordList,
-    index,
     onNextWord: vi.fn<(i: number) => void>(),
     onPlayAsset: vi.fn<(p: string) => void>(),
     onPlayUrl: vi.fn<(u: string) => void>(),
@@ -59,7 +58,7 @@ describe('WriteBloc', () => {
       new Word({ id: 1, word: 'Monday', pronunciationUk: 'm.mp3' }),
       new Word({ id: 2, word: 'Sunday' }),
     ];
-    const { bloc, host } = setUp(words[0], words, 0);
+    const { bloc, host } = setUp(words[0], words);
     type(bloc, 'MoNdA');
     type(bloc, 'y');
     expect(bloc.state.inputText).toBe('MoNdAy');
@@ -128,11 +127,11 @@ describe('WriteBloc', () => {
   });
 
   it.each([
-    { name: 'the last word of the run', list: (w: Word) => [new Word({ id: 9 }), w], index: 1 },
-    { name: 'a run of one word', list: (w: Word) => [w], index: 0 },
-  ])('a right answer on $name shows "本单元已全部学完" and stays', ({ list, index }) => {
+    { name: 'the last word of the run', list: (w: Word) => [new Word({ id: 9 }), w] },
+    { name: 'a run of one word', list: (w: Word) => [w] },
+  ])('a right answer on $name shows "本单元已全部学完" and stays', ({ list }) => {
     const word = new Word({ id: 3, word: 'cat' });
-    const { bloc, host } = setUp(word, list(word), index);
+    const { bloc, host } = setUp(word, list(word));
     type(bloc, 'cat');
     vi.advanceTimersByTime(2500);
     expect(shown.mock.calls).toEqual([[LAST_WORD_TEXT]]);
@@ -142,20 +141,19 @@ describe('WriteBloc', () => {
   it("moves on from the page's own position, not the first word of the same id", () => {
     const twin = new Word({ id: 5, word: 'bus' });
     const word = new Word({ id: 5, word: 'bus' });
-    const { bloc, host } = setUp(word, [twin, new Word({ id: 6 }), word, new Word({ id: 7 })], 2);
+    const { bloc, host } = setUp(word, [twin, new Word({ id: 6 }), word, new Word({ id: 7 })]);
     type(bloc, 'bus');
     vi.advanceTimersByTime(2500);
     expect(host.onNextWord.mock.calls).toEqual([[3]]);
   });
 
-  it('without a usable position the run is searched for the word itself, then for its id', () => {
+  it('the run is searched for the word itself, then for its id', () => {
     const a = new Word({ id: 1 });
     const b = new Word({ id: 2 });
     expect(positionInRun({ word: b, wordList: [a, b] })).toBe(1);
     expect(positionInRun({ word: new Word({ id: 2 }), wordList: [a, b] })).toBe(1);
     expect(positionInRun({ word: new Word({ id: 9 }), wordList: [a, b] })).toBe(-1);
     expect(positionInRun({ word: new Word({}), wordList: [a, b] })).toBe(-1);
-    expect(positionInRun({ word: b, wordList: [a, b], index: 7 })).toBe(1);
   });
 
   it('a word that is not in the run moves to the first word of the list', () => {
@@ -199,7 +197,7 @@ describe('WriteBloc', () => {
 
   it('closing cancels a pending move on', async () => {
     const words = [new Word({ id: 1, word: 'cat' }), new Word({ id: 2 })];
-    const { bloc, host } = setUp(words[0], words, 0);
+    const { bloc, host } = setUp(words[0], words);
     type(bloc, 'cat');
     vi.advanceTimersByTime(600);
     await bloc.close();

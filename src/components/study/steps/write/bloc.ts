@@ -1,12 +1,12 @@
 import type { Word } from '../../../../bean/word';
 import { Bloc } from '../../../../platform/bloc';
 import { preferences } from '../../../../platform/preferences';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import { PrefKeys } from '../../../../util/preference_keys';
 import { launchConfetti } from '../../../confetti';
 import { CustomKeyboard } from '../../../keyboard';
 import { toast } from '../../../toast';
-import { TimerSlot, wordAudio } from '../slot_game/rules';
+import { TimerSlot } from '../slot_game/rules';
 import {
   InitEvent,
   InputTextEvent,
@@ -17,6 +17,7 @@ import {
 } from './event';
 import { WriteState } from './state';
 import { FocusNode, TextEditingController } from './text_input';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 /** What the write step needs of its host. */
 export interface WriteHost {
@@ -24,7 +25,6 @@ export interface WriteHost {
   /** The run's words. */
   readonly wordList: readonly Word[];
   /** This page's own position in `wordList`, when the host knows it. */
-  readonly index?: number;
   onNextWord(index: number): void;
   onPlayAsset(path: string): void;
   onPlayUrl(url: string): void;
@@ -48,10 +48,9 @@ export function isRightAnswer(input: string, word: string | undefined | null): b
   return normaliseAnswer(input) === normaliseAnswer(word);
 }
 
-/** The position of this page's word in the run: the host's own, else the word itself, else its id. */
-export function positionInRun(host: Pick<WriteHost, 'word' | 'wordList' | 'index'>): number {
-  const { index, word, wordList } = host;
-  if (index !== undefined && index >= 0 && index < wordList.length) return index;
+/** The position of this page's word in the run: the word itself (the list's own record), else its id. */
+export function positionInRun(host: Pick<WriteHost, 'word' | 'wordList'>): number {
+  const { word, wordList } = host;
   const same = wordList.indexOf(word);
   if (same >= 0) return same;
   return word.id === undefined ? -1 : wordList.findIndex((other) => other.id === word.id);
@@ -172,7 +171,7 @@ export class WriteBloc extends Bloc<WriteEvent, WriteState> {
       CustomKeyboard.hideKeyboard();
       this.systemFocusNode.unfocus();
       this.customFocusNode.unfocus();
-      host.onPlayList(['audio/correct.mp3', wordAudio(host.word)]);
+      host.onPlayList(['audio/correct.mp3', pronunciationAddress(host.word)]);
       launchConfetti();
       this.timer.set(NEXT_WORD_DELAY_MS, () => this.moveOn());
     } else {

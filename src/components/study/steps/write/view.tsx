@@ -14,11 +14,11 @@ import { AnimatedSwitcher } from '../../../layout_status/animated_switcher';
 import { OptionButtonView } from '../../widgets/option_button';
 import { buildTranslation } from '../../widgets/translation_view';
 import { RoundButton, RoundButtonIcon } from '../round_button';
-import { wordAudio } from '../slot_game/rules';
 import { WriteBloc, type WriteHost } from './bloc';
 import { InitEvent, InputTextEvent, ShowSystemKeyboardEvent, ShowTipEvent } from './event';
 import type { TextEditingController } from './text_input';
 import type { WriteContentProps } from '../step_view';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 const ERROR_RED = '#FF5252';
 
@@ -70,7 +70,6 @@ export function WriteContent(props: WriteContentProps) {
         return {
           word: p.word,
           wordList: p.allWords,
-          index: p.index,
           onNextWord: p.nextWord,
           onPlayAsset: p.playAsset,
           onPlayUrl: p.playUrl,
@@ -119,7 +118,7 @@ export function WriteContent(props: WriteContentProps) {
       <BottomBar
         bloc={bloc}
         onTip={() => {
-          playUrl(wordAudio(word));
+          playUrl(pronunciationAddress(word));
           bloc.add(new ShowTipEvent(true));
         }}
         onKeyboard={() => {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { PhonemeList, Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import { phonemeColor } from '../word_widget/word_widget';
 import type { WordWidgetType } from '../word_widget/word_widget_type';
 

@@ -1,1 +1,1 @@
-export { PhoneticSplit, symbolChips, isWebAddress, type PhoneticSplitProps } from './phonetic_split';
+export { PhoneticSplit, symbolChips, type PhoneticSplitProps } from './phonetic_split';

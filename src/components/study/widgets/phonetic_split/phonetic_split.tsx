@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { PhoneticSymbol, Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { assetPath } from '../../../../ext/asset';
-import { showVideoPlayModal } from '../../../../modal/video_play_modal';
+import { webAddress } from '../../../../util/audio/media_address';
+import { openVideo } from '../../../popup_openers';
 import type { WordWidgetType } from '../word_widget/word_widget_type';
 
 export interface PhoneticSplitProps {
@@ -28,17 +29,6 @@ export function symbolChips(word: Word): PhoneticSymbol[] {
   return (word.phoneticSymbol ?? []).filter(
     (entry) => entry.phoneticSymbol != null && !notSymbols.has(entry.phoneticSymbol),
   );
-}
-
-/** True for an address the video player may open (http or https only). */
-export function isWebAddress(url: string | undefined | null): url is string {
-  if (!url) return false;
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function startSymbol(word: Word, initialSymbol: string | undefined): string {
@@ -68,21 +58,32 @@ export function PhoneticSplit({
   if (list.length === 0) return null;
   const chips = symbolChips(word);
   const videoEntry = list.find((entry) => entry.phoneticSymbol === selected);
-  const video = videoEntry && isWebAddress(videoEntry.video) ? videoEntry.video : undefined;
+  // The video player opens only http and https addresses.
+  const video = videoEntry?.video ? webAddress(videoEntry.video) : null;
   const size = dp(fontSize);
 
   const videoButton = (hidden: boolean) => (
-    <VideoButton
-      symbol={selected}
-      fontSize={size}
-      hidden={hidden}
-      onTap={() => video && showVideoPlayModal(video)}
-    />
+    <VideoButton symbol={selected} fontSize={size} hidden={hidden} onTap={() => video && openVideo(video)} />
   );
 
+  // The chips scroll in their own box beside the video button, never under it. When the row is centred, an
+  // invisible copy of the button on the left keeps the chips in the middle of the whole row; it gives up its
+  // room first when the chips need it.
   return (
-    <div data-testid="phonetic_split" style={{ position: 'relative', width: '100%', display: 'flex' }}>
+    <div
+      data-testid="phonetic_split"
+      style={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center' }}
+    >
+      {video && chips.length > 0 && isCenter && (
+        <div
+          aria-hidden="true"
+          style={{ flex: '0 1000 auto', minWidth: 0, overflow: 'hidden', display: 'flex' }}
+        >
+          {videoButton(true)}
+        </div>
+      )}
       <div
+        data-testid="symbol_chips"
         style={{ flex: '1 1 auto', minWidth: 0, overflowX: 'auto', display: 'flex', scrollbarWidth: 'none' }}
       >
         <div
@@ -94,7 +95,6 @@ export function PhoneticSplit({
             flex: 'none',
           }}
         >
-          {video && chips.length > 0 && isCenter && videoButton(true)}
           {chips.map((entry, index) => {
             const symbol = entry.phoneticSymbol ?? '';
             const isSelected = symbol === selected;
@@ -129,22 +129,10 @@ export function PhoneticSplit({
               </button>
             );
           })}
-          {video && chips.length > 0 && videoButton(true)}
         </div>
       </div>
       {video && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#ffffff',
-            paddingLeft: dp(4),
-          }}
-        >
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: dp(4) }}>
           {videoButton(false)}
         </div>
       )}

@@ -1,7 +1,2 @@
-export {
-  SentenceContent,
-  sentenceAddress,
-  NO_EXAMPLE_TEXT,
-  type SentenceContentProps,
-} from './sentence_content';
+export { SentenceContent, NO_EXAMPLE_TEXT, type SentenceContentProps } from './sentence_content';
 export { SentenceTokens, type SentenceTokensProps } from './sentence_tokens';

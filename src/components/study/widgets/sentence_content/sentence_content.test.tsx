@@ -4,11 +4,14 @@ import { BookFollowText } from '../../../../bean/book';
 import { Sentence } from '../../../../bean/sentence';
 import { Word } from '../../../../bean/word';
 import { navigatorKey } from '../../../../global';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import { Navigator } from '../../../../platform/navigator/navigator';
 import type { RouteArguments, RouteBuilder } from '../../../../platform/navigator/types';
+import { registerAppPopups } from '../../../../test_support/popup_openers';
 import { SentenceContent } from './sentence_content';
+
+registerAppPopups();
 
 const sentences = [
   new Sentence({

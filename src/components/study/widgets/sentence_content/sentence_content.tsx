@@ -8,9 +8,11 @@ import { HornIcon, MicIcon } from '../../../record/icons';
 import { useNavigation } from '../../../../ext/context_extension';
 import { dp } from '../../../../ext/dp';
 import { SentenceTokens } from './sentence_tokens';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 
 export const NO_EXAMPLE_TEXT = '暂无例句';
-const PRIMARY = '#7d7eff';
+/** The theme's primary colour. */
+const PRIMARY = 'var(--qh-primary)';
 
 export interface SentenceContentProps {
   /** The word's example sentences; absent counts as none. */
@@ -19,11 +21,6 @@ export interface SentenceContentProps {
   playAudio: (url: string, options: { slow: boolean }) => void;
   /** The run's book and unit, handed to example follow-reading. */
   bookFollowText: BookFollowText | undefined;
-}
-
-/** The address a sentence plays: its British recording, else its American one, else none. */
-export function sentenceAddress(sentence: Sentence): string {
-  return sentence.pronunciationUk || sentence.pronunciationUs || '';
 }
 
 /**
@@ -59,7 +56,7 @@ export function SentenceContent({ sentenceList, playAudio, bookFollowText }: Sen
           <SentencePage
             key={i}
             sentence={sentence}
-            onPlay={(slow) => playAudio(sentenceAddress(sentence), { slow })}
+            onPlay={(slow) => playAudio(pronunciationAddress(sentence), { slow })}
             onFollowRead={followRead}
           />
         ));

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { lookupTextOf, showWordModal } from '../../../../modal/click_word_modal/view';
-import { splitSentenceWithPunctuation } from '../../../../util/word_util';
+import { useRoute } from '../../../../platform/navigator/navigator';
+import { openWordLookup } from '../../../popup_openers';
+import { lookupTextOf, splitSentenceWithPunctuation } from '../../../../util/word_util';
 
 export interface SentenceTokensProps {
   text: string | undefined;
@@ -20,7 +21,8 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
  */
 export function SentenceTokens({ text, colorOf, style, onLookup }: SentenceTokensProps) {
   const pieces = splitSentenceWithPunctuation(text ?? '');
-  const lookup = onLookup ?? ((word: string) => void showWordModal(word));
+  const route = useRoute();
+  const lookup = onLookup ?? ((word: string) => openWordLookup(word, route));
   return (
     <span style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}>
       {pieces.map((piece, index) => {

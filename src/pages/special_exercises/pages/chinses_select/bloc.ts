@@ -4,7 +4,7 @@ import { launchConfetti } from '../../../../components/confetti';
 import { PageController } from '../../../../components/page_view/page_controller';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../../../util/audio/audio_base';
-import { reportWrongWord } from '../../../../util/word_util';
+import { reportWrongWord } from '../../../../http/wrong_word_report';
 import { slideTo } from '../../components/previous_next_bar';
 import { clampIndex, loadUnitWords, shuffled, unitWordsTaker } from '../../exercise_entry';
 import {

@@ -2,7 +2,7 @@ import type { Word } from '../../../../bean/word';
 import { InkButton } from '../../../../components/ink_button';
 import { dp } from '../../../../ext/dp';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useRouteArgs } from '../../../../constant/route_args';
 import { ExerciseCard } from '../../components/exercise_card';
 import { ExerciseFrame } from '../../components/exercise_frame';
 import { ChineseSelectBloc } from './bloc';
@@ -23,8 +23,6 @@ export function ChineseSelectPage() {
     </ChineseSelectBlocContext.Provider>
   );
 }
-
-export default ChineseSelectPage;
 
 function BuildPage({ bloc }: { bloc: ChineseSelectBloc }) {
   return (

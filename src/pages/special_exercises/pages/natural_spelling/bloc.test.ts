@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../../../bean/book';
 import { PhonemeList, SyllableList, Word } from '../../../../bean/word';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { answers, fail, ok, sampleWord, settle } from '../../../../test_support/exercise_words';
 import { NaturalSpellingContentBloc } from './bloc';
 import { InitEvent } from './event';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookFollowText } from '../../../../bean/book';
 import { Word } from '../../../../bean/word';
 import { LayoutStatusType } from '../../../../components/layout_status/layout_status';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { installMemoryStorage, type MemoryStorage } from '../../../../test_support/memory_storage';
 import {
   answers,

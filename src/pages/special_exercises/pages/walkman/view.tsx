@@ -30,8 +30,6 @@ export function WalkmanPage() {
   );
 }
 
-export default WalkmanPage;
-
 function WordSwiper({ bloc }: { bloc: WalkmanBloc }) {
   const pages = useListeningPages(bloc, (word) => <VisibleWordView bloc={bloc} word={word} />, {
     counter: true,

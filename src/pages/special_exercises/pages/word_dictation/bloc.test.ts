@@ -4,7 +4,7 @@ import { BookFollowText } from '../../../../bean/book';
 import { Word } from '../../../../bean/word';
 import { LayoutStatusType } from '../../../../components/layout_status/layout_status';
 import type { ScreenWakeLock } from '../../../../components/video/wake_lock';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { installMemoryStorage, type MemoryStorage } from '../../../../test_support/memory_storage';
 import {
   elapse,

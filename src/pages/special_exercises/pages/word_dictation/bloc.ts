@@ -3,7 +3,7 @@ import { PageController } from '../../../../components/page_view/page_controller
 import { ScreenWakeLock } from '../../../../components/video/wake_lock';
 import type { Emitter } from '../../../../platform/bloc';
 import { preferences } from '../../../../platform/preferences';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import { ListeningBloc } from '../../components/listening_bloc';
 import { slideTo } from '../../components/previous_next_bar';
 import { ExercisePrefKeys } from '../../exercise_pref_keys';

@@ -26,8 +26,6 @@ export function WordDictationPage() {
   return <WordDictationView bloc={bloc} />;
 }
 
-export default WordDictationPage;
-
 function WordDictationView({ bloc }: { bloc: WordDictationBloc }) {
   // Once loading is over the start sheet opens, with its spoken tip and its start button.
   useBlocListener(bloc, (state, previous) => {

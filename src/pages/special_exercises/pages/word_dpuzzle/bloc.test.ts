@@ -4,7 +4,7 @@ import { BookFollowText } from '../../../../bean/book';
 import type { Word } from '../../../../bean/word';
 import * as confetti from '../../../../components/confetti';
 import { LayoutStatusType } from '../../../../components/layout_status/layout_status';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import {
   answers,

@@ -3,7 +3,7 @@ import { launchConfetti } from '../../../../components/confetti';
 import { LayoutStatus } from '../../../../components/layout_status/layout_status';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../../../util/audio/audio_base';
-import { reportWrongWord } from '../../../../util/word_util';
+import { reportWrongWord } from '../../../../http/wrong_word_report';
 import { loadUnitWords, shuffled, unitWordsTaker } from '../../exercise_entry';
 import { InitEvent, SelectOptionEvent, type WordPuzzleEvent } from './event';
 import { WordPuzzleData, WordPuzzleOptionType, WordPuzzleState } from './state';

@@ -7,7 +7,7 @@ import { CustomRoundedProgressBar } from '../../../../components/progress/custom
 import { assetPath } from '../../../../ext/asset';
 import { useNavigation } from '../../../../ext/context_extension';
 import { dp } from '../../../../ext/dp';
-import { useIsLandscape, useScreenMetrics } from '../../../../ext/screen';
+import { useIsLandscape, useScreenMetrics } from '../../../../platform/screen';
 import {
   createBlocContext,
   useBlocListener,
@@ -15,7 +15,7 @@ import {
   useBlocState,
   useCreateBloc,
 } from '../../../../platform/bloc_react';
-import { useRouteArgs } from '../../../../routes';
+import { useRouteArgs } from '../../../../constant/route_args';
 import { WordPuzzleBloc } from './bloc';
 import { InitEvent, SelectOptionEvent } from './event';
 import { puzzleCellColours, WordPuzzleOptionType, type WordPuzzleData } from './state';
@@ -41,8 +41,6 @@ export function WordPuzzlePage() {
     </WordPuzzleBlocContext.Provider>
   );
 }
-
-export default WordPuzzlePage;
 
 function BuildPage({ bloc }: { bloc: WordPuzzleBloc }) {
   const { statusBar, bottomBar } = useScreenMetrics();

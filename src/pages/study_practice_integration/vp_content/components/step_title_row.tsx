@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { DottedDashedLine } from '../../../../components/decorations/dotted_dashed_line';
 import { dp } from '../../../../ext/dp';
-import styles from './step_title_row.module.css';
+import styles from '../../../../theme/fade_in.module.css';
 
 /** The row of step badges above the step pages: the current one filled, a dotted line between two. */
 export function StepTitleRow({

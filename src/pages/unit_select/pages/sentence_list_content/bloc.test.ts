@@ -4,7 +4,7 @@ import { BaseResultList } from '../../../../bean/base_result_list';
 import { Sentence } from '../../../../bean/sentence';
 import { LayoutStatusType } from '../../../../components/layout_status/layout_status';
 import * as toastModule from '../../../../components/toast';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { BaseResponse } from '../../../../http/base_response';
 import { PlayerStatus } from '../../../../util/audio/audio_base';
 import { FakeAudioPlayer } from '../../../../util/audio/fake_audio_player';

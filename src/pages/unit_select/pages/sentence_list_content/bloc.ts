@@ -4,10 +4,10 @@ import { ViewKey } from '../../../../bean/view_key';
 import { LayoutStatus } from '../../../../components/layout_status/layout_status';
 import { toast } from '../../../../components/toast';
 import { IndexedScrollController } from '../../../../components/virtual_list/indexed_scroll_controller';
-import { ApiStores } from '../../../../http/api_stores';
+import * as ApiStores from '../../../../http/api_stores';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
 import { AudioPlayerMixin, PlayerStatus } from '../../../../util/audio/audio_base';
-import { logger } from '../../../../util/logger';
+import { logger } from '../../../../platform/logger';
 import {
   InitSentenceEvent,
   PlayerStateChangedEvent,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { orientation, type RootTurn } from '../platform/orientation';
+import { orientation, type RootTurn } from './orientation';
 
 /** Safe-area insets in logical pixels. */
 export interface EdgeInsets {

@@ -1,5 +1,5 @@
 import { onStorageFull, preferences } from '../platform/preferences';
-import { logger } from '../util/logger';
+import { logger } from '../platform/logger';
 
 const LIFETIME_MS = 5_184_000 * 1000; // 60 days
 const PREFIX = 'cache_';
