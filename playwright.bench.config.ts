@@ -45,7 +45,7 @@ export default defineConfig<BenchOptions>({
       stderr: 'pipe',
     },
     {
-      command: `npx vite build --logLevel warn --bypass-lock && npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite build --logLevel warn --bypass-lock ${process.env.BENCH_BUILD_FLAGS ?? ''} && npx vite preview --port ${appPort} --strictPort --bypass-lock`,
       port: appPort,
       timeout: 180_000,
       reuseExistingServer: false,

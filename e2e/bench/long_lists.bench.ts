@@ -81,7 +81,23 @@ async function scrollFigures(page: Page, list: string, rowsSelector: string, cou
     [FLING, `fling (${FLING / 1000}k px/s) end to end`, 50],
     [THROW, `throw (${THROW / 1000}k px/s) end to end`, 100],
   ] as const) {
+    // BENCH_TRACE=prefix writes a Chromium trace of each scroll (with JavaScript samples), to open in DevTools'
+    // Performance panel: what its long tasks spend their time on.
+    const trace = process.env.BENCH_TRACE;
+    const browser = page.context().browser();
+    if (trace && browser)
+      await browser.startTracing(page, {
+        path: `${trace}-${list.replace(/\W/g, '_')}-${speed}.json`,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.stack',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
     const span = await fling(rows.first(), speed);
+    if (trace && browser) await browser.stopTracing();
     const tasks = await longTasksBetween(page, span.from, span.to);
     record({ name: `${list}: ${name}, longest task`, unit: 'ms', goal }, longest(tasks));
     record({ name: `${list}: ${name}, long tasks`, unit: 'count' }, tasks.length);

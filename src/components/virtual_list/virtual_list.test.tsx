@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { VirtualList } from './virtual_list';
+import { aheadRange, VirtualList } from './virtual_list';
 
 const items = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `版本 ${i + 1}` }));
 
@@ -53,5 +53,23 @@ describe('VirtualList', () => {
     );
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  describe('the rows it draws', () => {
+    // Rows 10 to 17 in view of 1,000, six beyond each edge at rest.
+    const range = { startIndex: 10, endIndex: 17, overscan: 6, count: 1000 };
+    it.each([
+      ['at rest', null, range, 4, 23],
+      ['scrolling down: ahead, and one row behind', 'forward', range, 9, 23],
+      ['scrolling up: ahead, and one row behind', 'backward', range, 4, 18],
+      ['at the top', 'backward', { ...range, startIndex: 0, endIndex: 7 }, 0, 8],
+      ['at the end', 'forward', { ...range, startIndex: 992, endIndex: 999 }, 991, 999],
+      ['without overscan', 'forward', { ...range, overscan: 0 }, 10, 17],
+    ] as const)('%s', (_, direction, r, first, last) => {
+      const rows = aheadRange(r, direction);
+      expect([rows[0], rows.at(-1)]).toEqual([first, last]);
+      // Every row between, once.
+      expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    });
   });
 });

@@ -1,9 +1,18 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -90,27 +99,29 @@ export function VirtualList<T>({
   const rowKeysRef = useRef(rowKeys);
   rowKeysRef.current = rowKeys;
 
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize + gap,
-    // A row is named by its first item and the column count: a new column count lays the rows out anew.
-    getItemKey: (row) => rowKeysRef.current[row],
-    overscan,
-    scrollMargin,
-    paddingStart: padding.top ?? 0,
-    paddingEnd: Math.max(0, (padding.bottom ?? 0) - gap),
-    initialRect,
-    observeElementRect: observeRect,
-    // Rows are drawn in React's next frame rather than inside each scroll event, which would make every
-    // scroll event wait for the rows it brings.
-    useFlushSync: false,
-    // A row not laid out yet keeps its estimate instead of collapsing to nothing.
-    measureElement: (element) => {
-      const height = (element as HTMLElement).offsetHeight;
-      return height > 0 ? height : estimateSize + gap;
+  const scrollDirection = useRef<ScrollDirection>(null);
+  const virtualizer = useScrollerVirtualizer(
+    {
+      count: rowCount,
+      getScrollElement: () => scrollRef.current,
+      estimateSize: () => estimateSize + gap,
+      // A row is named by its first item and the column count: a new column count lays the rows out anew.
+      getItemKey: (row) => rowKeysRef.current[row],
+      overscan,
+      rangeExtractor: (range) => aheadRange(range, scrollDirection.current),
+      scrollMargin,
+      paddingStart: padding.top ?? 0,
+      paddingEnd: Math.max(0, (padding.bottom ?? 0) - gap),
+      initialRect,
+      observeElementRect: observeRect,
+      // A row not laid out yet keeps its estimate instead of collapsing to nothing.
+      measureElement: (element) => {
+        const height = (element as HTMLElement).offsetHeight;
+        return height > 0 ? height : estimateSize + gap;
+      },
     },
-  });
+    scrollDirection,
+  );
 
   // The rows start below the header: their offsets are counted from the scroller's top.
   useLayoutEffect(() => {
@@ -174,6 +185,54 @@ export function VirtualList<T>({
       )}
     </div>
   );
+}
+
+type ScrollDirection = Virtualizer<HTMLDivElement, Element>['scrollDirection'];
+
+/**
+ * The rows to draw: the rows in view, and `overscan` rows beyond each edge, or, while the list scrolls, beyond
+ * the edge it scrolls towards only (and one row behind): rows the list has left behind would be thrown away.
+ */
+export function aheadRange(range: Range, direction: ScrollDirection): number[] {
+  const before = direction === 'forward' ? Math.min(1, range.overscan) : range.overscan;
+  const after = direction === 'backward' ? Math.min(1, range.overscan) : range.overscan;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  const rows: number[] = [];
+  for (let row = start; row <= end; row++) rows.push(row);
+  return rows;
+}
+
+type ScrollerOptions = Omit<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * The virtualizer of a scrolling element. While the list scrolls, the rows it brings are drawn as a transition:
+ * React builds them in short slices between frames instead of in one long task per scroll, and a newer scroll
+ * position replaces rows not drawn yet. At rest (a jump, a measurement, new items) they are drawn at once.
+ */
+function useScrollerVirtualizer(
+  options: ScrollerOptions,
+  direction: { current: ScrollDirection },
+): Virtualizer<HTMLDivElement, Element> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    ...options,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      direction.current = instance.isScrolling ? instance.scrollDirection : null;
+      if (instance.isScrolling) startTransition(rerender);
+      else rerender();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
 }
 
 interface RowProps<T> {
