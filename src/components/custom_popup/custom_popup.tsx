@@ -2,9 +2,10 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigatorKey } from '../../global';
 import { logger } from '../../platform/logger';
 import { useNavigatorController } from '../../platform/navigator/navigator';
+// Only the type: the card's code is loaded on the first tap.
+import type { PopupContent } from './popup_card';
 
-/** The card's content, or a builder that gets the function closing the pop-up. */
-export type PopupContent = ReactNode | ((close: () => void) => ReactNode);
+export type { PopupContent };
 
 export interface CustomPopupProps {
   /** What the card shows. */

@@ -13,7 +13,9 @@ import {
   type PopupPlacement,
   type Rect,
 } from './popup_geometry';
-import type { PopupContent } from './custom_popup';
+
+/** The card's content, or a builder that gets the function closing the pop-up. */
+export type PopupContent = ReactNode | ((close: () => void) => ReactNode);
 
 const kArrowWidth = 16;
 const kArrowHeight = 8;
