@@ -4,8 +4,8 @@ import e2e from './playwright.config';
 // `npm run bench`: the long-list timings, in the production build driven through a fresh dev-server whose word
 // lists are 1,000 words long. Every scenario runs with the CPU slowed four times (a low-end phone) and at full
 // speed; the figures are printed, not judged as passing or failing (timings on a shared machine are noisy).
-const appPort = Number(process.env.BENCH_APP_PORT ?? 47850);
-const apiPort = Number(process.env.BENCH_API_PORT ?? 47851);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 27850);
+const apiPort = Number(process.env.BENCH_API_PORT ?? 27851);
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 
 export interface BenchOptions {

@@ -4,9 +4,12 @@ import { defineConfig } from '@playwright/test';
 
 // Browser tests run against the production build (with the test harness page) served by `vite preview`,
 // beside a fresh dev-server. Ports and the build folder can be moved with environment variables.
-const appPort = Number(process.env.E2E_APP_PORT ?? 47830);
-const apiPort = Number(process.env.E2E_API_PORT ?? 47831);
+const appPort = Number(process.env.E2E_APP_PORT ?? 27830);
+const apiPort = Number(process.env.E2E_API_PORT ?? 27831);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// Vite's cache and its one-process-per-project lock live here, apart from those of `npm start` and of other sets
+// of browser tests running beside this one.
+const viteCacheDir = `node_modules/.vite-e2e/${appPort}`;
 const fakeMic = resolve(import.meta.dirname, 'e2e/fixtures/speech.wav');
 
 const chromeArgs = [
@@ -29,8 +32,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  // One retry in CI: a test that fails and then passes is reported as flaky in the run's output, not hidden.
-  retries: process.env.CI ? 1 : 0,
+  // No retries, in CI or here: a test that fails once is a fault to find.
+  retries: 0,
   reporter: 'list',
   outputDir: `test-results/${appPort}`,
   use: {
@@ -56,15 +59,14 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      // Several sets may run side by side (each with its own ports and folder): Vite's one-process-per-project
-      // lock would refuse the second build or preview.
-      command: `npx vite build --logLevel warn --bypass-lock && npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
       port: appPort,
       timeout: 180_000,
       reuseExistingServer: false,
       env: {
         DEV_SERVER_PORT: String(apiPort),
         QH_OUT_DIR: outDir,
+        QH_VITE_CACHE_DIR: viteCacheDir,
         QH_TEST_HARNESS: '1',
         // The update test serves its package from here.
         QH_UPDATE_BASE_URL: 'https://downloads.qinghe.test',

@@ -51,6 +51,9 @@ const withHarness = process.env.QH_TEST_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react(), securityPolicy()],
+  // Tests that start their own Vite (the browser tests, `npm start`'s test) keep its cache and lock apart, so
+  // they neither meet the lock of a running `npm start` nor touch the dependencies it serves.
+  cacheDir: process.env.QH_VITE_CACHE_DIR ?? 'node_modules/.vite',
   // rxjs's ES2015 build needs no tslib helpers: a smaller first page.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
@@ -66,7 +69,15 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 47810),
     strictPort: true,
     // Builds (the browser tests' among them) and test output never reload a page the dev server serves.
-    watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/test-results/**', '**/playwright-report/**'] },
+    watch: {
+      ignored: [
+        '**/dist/**',
+        '**/dist-*/**',
+        '**/test-results/**',
+        '**/playwright-report/**',
+        '**/.test-output/**',
+      ],
+    },
   },
   // The production preview answers with the headers a deployment sends (README.md, "Deployment").
   preview: {

@@ -17,7 +17,6 @@ import { Account, User } from '../src/bean/user.ts';
 import { PhonemeList, PhoneticSymbol, SyllableList, TranTextList, Word } from '../src/bean/word.ts';
 import { appleWav, post, signIn, startTestServer, upload } from './test_support.mjs';
 
-const PORT = 48121;
 /** The books whose units are all full (ten words and five sentences or more). */
 const FULL_BOOKS = ['人教PEP-三年级上册', '人教PEP-三年级下册'];
 /** Sample sentences left without a US recording on purpose: one has none, one names an empty address. */
@@ -157,7 +156,8 @@ function allRecords() {
 const words = () => allRecords().filter((r) => r instanceof Word);
 
 beforeAll(async () => {
-  server = await startTestServer({ port: PORT });
+  // A free port of its own: a fixed one met other test runs on the same machine (EADDRINUSE).
+  server = await startTestServer();
   base = server.url;
   const answer = await post(base, '/user/send_code', { phone: DEMO_PHONE });
   read(SendCodeResult.fromJson(answer.json.results));

@@ -21,7 +21,7 @@ test('the policy is strict and names the configured hosts', async ({ page }) => 
   expect(directives.get('style-src')).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'none'"]);
-  const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 47831}`;
+  const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 27831}`;
   expect(directives.get('connect-src')).toEqual(["'self'", apiOrigin, 'https://downloads.qinghe.test']);
   // An inline script is refused.
   const ran = await page.evaluate(() => {

@@ -1,3 +1,4 @@
+import { waitForStillScreen } from './support/app';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
@@ -16,8 +17,7 @@ async function expectAbove(page: Page, names: string[]): Promise<void> {
 
 /** Lets page transitions and cross-fades finish before a screenshot. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -180,18 +180,30 @@ test.describe('home tab', () => {
     await page.goto('/test-harness.html?scene=fit_text');
     const boxes = page.locator('[data-fit]');
     await expect(boxes).toHaveCount(4);
-    const placed = await boxes.evaluateAll((elements) =>
-      elements.map((element) => {
-        const box = element.firstElementChild!.getBoundingClientRect();
-        const text = element.firstElementChild!.firstElementChild!.getBoundingClientRect();
-        return {
-          align: element.getAttribute('data-fit'),
-          inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
-          offCentre: Math.abs(text.left + text.width / 2 - (box.left + box.width / 2)),
-        };
-      }),
-    );
-    expect(placed.map((p) => p.inside)).toEqual([true, true, true, true]);
-    expect(placed[0].offCentre).toBeLessThan(1);
+    // The labels fit once laid out with their fonts; the check waits for that state, however late it comes.
+    const placement = () =>
+      boxes.evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.firstElementChild!.getBoundingClientRect();
+          const text = element.firstElementChild!.firstElementChild!.getBoundingClientRect();
+          return {
+            inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+            centred: Math.abs(text.left + text.width / 2 - (box.left + box.width / 2)) < 1,
+          };
+        }),
+      );
+    await page.evaluate(() => document.fonts.ready);
+    await expect
+      .poll(async () => {
+        const placed = await placement();
+        return { inside: placed.map((p) => p.inside), shortCentred: placed[0].centred };
+      })
+      .toEqual({ inside: [true, true, true, true], shortCentred: true });
+
+    // Text that grows in place (as when its font arrives after the first layout) shrinks again.
+    await boxes.evaluateAll((elements) => {
+      for (const element of elements) (element.firstElementChild as HTMLElement).style.fontSize = '22px';
+    });
+    await expect.poll(async () => (await placement()).map((p) => p.inside)).toEqual([true, true, true, true]);
   });
 });

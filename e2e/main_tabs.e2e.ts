@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
 import { signInThroughApi } from './support/steps';
 
@@ -33,6 +33,22 @@ async function offerUpdate(page: Page, mandatory: boolean, requests: unknown[]):
 async function openMain(page: Page): Promise<void> {
   await page.goto('/');
   await expect(bottomBar(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Opens the app with an update on offer. The offer may come before or after the tab bar first shows; once it
+ * is up, the pages under it are hidden from assistive technology (the tab bar too), so the dialog is what to
+ * wait for.
+ */
+async function openMainWithOffer(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const dialog = updateDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="app_update_dialog"]')).toHaveAttribute(
+    'data-route-state',
+    'entered',
+  );
+  return dialog;
 }
 
 test.describe('main tabs', () => {
@@ -91,9 +107,7 @@ test.describe('main tabs', () => {
     await signInThroughApi(page, page.request);
     const requests: unknown[] = [];
     await offerUpdate(page, false, requests);
-    await openMain(page);
-    const dialog = updateDialog(page);
-    await expect(dialog).toBeVisible();
+    const dialog = await openMainWithOffer(page);
     await expect(dialog.getByText('新版本 v9.9.9')).toBeVisible();
     await expect(dialog.getByText('2. 修复已知问题')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
@@ -104,10 +118,11 @@ test.describe('main tabs', () => {
     await page.mouse.click(10, 60);
     await expect(dialog).toHaveCount(0);
 
-    // It does not come back while the page lives.
+    // It does not come back while the page lives: no second check goes out as the tabs change.
     await tab(page, '课程').tap();
+    await expect(tab(page, '课程')).toHaveAttribute('aria-selected', 'true');
     await tab(page, '词书').tap();
-    await page.waitForTimeout(400);
+    await expect(tab(page, '词书')).toHaveAttribute('aria-selected', 'true');
     await expect(dialog).toHaveCount(0);
     expect(requests).toHaveLength(1);
   });
@@ -115,8 +130,7 @@ test.describe('main tabs', () => {
   test('"取消" closes an optional update offer', async ({ page }) => {
     await signInThroughApi(page, page.request);
     await offerUpdate(page, false, []);
-    await openMain(page);
-    await updateDialog(page).getByRole('button', { name: '取消' }).tap();
+    await (await openMainWithOffer(page)).getByRole('button', { name: '取消' }).tap();
     await expect(updateDialog(page)).toHaveCount(0);
   });
 
@@ -134,13 +148,15 @@ test.describe('main tabs', () => {
         body: packageBytes,
       }),
     );
-    await openMain(page);
-    const dialog = updateDialog(page);
-    await expect(dialog).toBeVisible();
+    const dialog = await openMainWithOffer(page);
     await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
 
+    // A tap beside it leaves it standing: a dismissal would start its way out at once.
     await page.mouse.click(10, 60);
-    await page.waitForTimeout(400);
+    await expect(page.locator('[data-route="app_update_dialog"]')).toHaveAttribute(
+      'data-route-state',
+      'entered',
+    );
     await expect(dialog).toBeVisible();
 
     const download = page.waitForEvent('download');
@@ -169,8 +185,7 @@ test.describe('main tabs', () => {
     });
     let downloads = 0;
     page.on('download', () => downloads++);
-    await openMain(page);
-    await updateDialog(page).getByRole('button', { name: '更新' }).tap();
+    await (await openMainWithOffer(page)).getByRole('button', { name: '更新' }).tap();
     await expect(page.getByText('更新包地址无效')).toBeVisible();
     expect(downloads).toBe(0);
   });

@@ -1,3 +1,4 @@
+import { waitForStillScreen } from './support/app';
 import { expect, test, type Page } from '@playwright/test';
 import { apiUrl } from './support/dev_server';
 import { livePages, mainTabs, signInThroughApi } from './support/steps';
@@ -34,8 +35,7 @@ async function storedProfile(page: Page): Promise<{ accountId?: number; accountN
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

@@ -1,3 +1,4 @@
+import { waitForStillScreen } from './support/app';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, uniquePhone } from './support/dev_server';
 import { expectNoSeriousA11yViolations } from './support/a11y';
@@ -21,8 +22,7 @@ async function expectAbove(page: Page, names: string[]): Promise<void> {
 }
 
 async function settle(page: Page): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -170,10 +170,24 @@ test.describe('unit screen', () => {
     await expect(screen.locator('[data-sentence-row="0"]')).toHaveCount(1);
     await screen.getByText('学单词', { exact: true }).tap();
     await expect(screen.getByRole('button', { name: '开始学习' })).toBeVisible();
+    // While the pages slide, each keeps the bar of its own folder tab: never two "开始播放" at once.
+    await screen.evaluate((route) => {
+      const seen = { most: 0 };
+      (window as unknown as { playBars: typeof seen }).playBars = seen;
+      const count = () => {
+        const bars = [...route.querySelectorAll('[data-unit-bottom-bar] button')];
+        seen.most = Math.max(seen.most, bars.filter((b) => b.textContent?.includes('开始播放')).length);
+      };
+      new MutationObserver(count).observe(route, { subtree: true, childList: true, characterData: true });
+    });
     await unitTab(page, 'Unit 3 Look at me!').tap();
     // The new page opens on the sentence tab again, and the bar follows it.
+    await expect(screen.locator('[data-sentence-row="0"]', { hasText: 'Look at me!' })).toBeVisible();
     await expect(screen.locator('[data-unit-bottom-bar]')).toHaveCount(1);
     await expect(screen.getByRole('button', { name: '开始播放' })).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { playBars: { most: number } }).playBars.most),
+    ).toBe(1);
     await screen.getByRole('button', { name: '课文跟读' }).tap();
     await expect.poll(async () => (await livePages(page)).at(-1)).toBe('/follow_text');
   });

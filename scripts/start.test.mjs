@@ -1,10 +1,15 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { root } from './lib.mjs';
 
-// `npm start` stopped by a signal stops everything it started: no server keeps its port.
+// `npm start` stopped by a signal stops everything it started: no server keeps its port. It runs on ports of its
+// own with a Vite cache and lock of its own, so it passes beside the pupil's own `npm start` and leaves that one's
+// dependencies alone.
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -35,11 +40,19 @@ async function waitFor(check, timeoutMs) {
 }
 
 describe('npm start', () => {
+  const viteCacheDir = mkdtempSync(join(tmpdir(), 'qh-start-test-'));
+  afterAll(() => rmSync(viteCacheDir, { recursive: true, force: true }));
+
   it.each(['SIGTERM', 'SIGINT'])('stopped by %s frees both ports', { timeout: 30_000 }, async (signal) => {
     const [appPort, apiPort] = [await freePort(), await freePort()];
     const start = spawn(process.execPath, ['scripts/start.mjs'], {
       cwd: root,
-      env: { ...process.env, APP_PORT: String(appPort), DEV_SERVER_PORT: String(apiPort) },
+      env: {
+        ...process.env,
+        APP_PORT: String(appPort),
+        DEV_SERVER_PORT: String(apiPort),
+        QH_VITE_CACHE_DIR: viteCacheDir,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

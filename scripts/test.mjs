@@ -57,9 +57,7 @@ if (!chromium) {
   });
   if (existsSync(e2eJson)) {
     const stats = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    if (stats.flaky)
-      console.log(`\n${stats.flaky} browser test(s) failed once and passed on the retry: see "flaky" above`);
+    passed += stats.expected ?? 0;
     failed += stats.unexpected ?? 0;
     if (!e2eOk && !stats.unexpected) failed++;
   } else {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { waitForStillScreen } from './app';
 
 // Accessibility checks: axe-core over what the pupil sees now.
 
@@ -15,9 +16,8 @@ export interface A11yScope {
  * serious or critical violation. Call it once the screen shows its content (not its loading card).
  */
 export async function expectNoSeriousA11yViolations(page: Page, scope: A11yScope = {}): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  // Cross-fades and fade-ins run up to 500 ms; half-faded text would be judged on a colour it never keeps.
-  await page.waitForTimeout(500);
+  // Half-faded text would be judged on a colour it never keeps.
+  await waitForStillScreen(page);
   let builder = new AxeBuilder({ page });
   for (const selector of scope.include ?? []) builder = builder.include(selector);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);

@@ -68,3 +68,27 @@ export async function expectRouteStack(
 ): Promise<void> {
   await expect.poll(() => routeStack(page, options), { timeout: 10_000 }).toEqual(names);
 }
+
+/**
+ * Waits until page transitions are over and every finite transition or animation (cross-fades, fade-ins) has
+ * ended, however slowly the machine draws them; endless ones (spinners) are left running.
+ */
+export async function waitForStillScreen(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getComputedTiming().endTime !== Infinity,
+              ).length,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(0);
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 47831}`;
+export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 27831}`;
 
 /** Test-only controls of dev-server. */
 export const devServer = {

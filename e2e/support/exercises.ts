@@ -1,3 +1,4 @@
+import { waitForStillScreen } from './app';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from './dev_server';
 import { livePages, mainTabs, signInThroughApi } from './steps';
@@ -37,8 +38,7 @@ export const toastWith = (page: Page, text: string): Locator =>
 
 /** Lets page transitions and cross-fades finish, then takes a screenshot under test-results/screens/. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route-state="exiting"], [data-route-state="entering"]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

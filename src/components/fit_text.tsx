@@ -27,8 +27,11 @@ export function FitText({
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
+    // The box's width and the text's own (a font that arrives late, a text changed in place) both matter; the
+    // scale is a transform, so fitting never changes the size observed.
     const observer = new ResizeObserver(fit);
     observer.observe(box);
+    observer.observe(text);
     return () => observer.disconnect();
   });
   return (

@@ -21,7 +21,6 @@ import { HttpServiceUtil } from './http_service_util';
 // the real dev-server. Each row checks the path, the body keys in their order with their JSON types, the form
 // (stream, one-shot, upload) and that the answer reads without error.
 
-const PORT = 47920;
 const PHONE = '13800138000';
 const RECORDING = '/recordtest.wav';
 
@@ -662,7 +661,8 @@ beforeAll(async () => {
   )) as {
     startDevServer(options: { port: number; log?: (...parts: unknown[]) => void }): Promise<DevServer>;
   };
-  server = await devServer.startDevServer({ port: PORT, log: () => {} });
+  // A free port of its own, so runs side by side on one machine never meet.
+  server = await devServer.startDevServer({ port: 0, log: () => {} });
   HttpServiceUtil.configureForTests({ baseUrl: server.url });
   realFetch = globalThis.fetch;
   globalThis.fetch = recordingFetch as typeof fetch;

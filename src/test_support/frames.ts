@@ -7,7 +7,9 @@ import { vi } from 'vitest';
  * machine is. Undone by `vi.restoreAllMocks()` (the config restores mocks after every test).
  */
 export function manualFrames() {
-  let clock = performance.now();
+  // A whole number of milliseconds: the clock then moves by exact steps, so a run of 120 ms started at one
+  // frame has ended (not 119.99999999999997 ms) at the frame 120 ms later.
+  let clock = Math.ceil(performance.now());
   let pending: { id: number; callback: FrameRequestCallback }[] = [];
   let nextId = 1;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);

@@ -58,10 +58,8 @@ async function renderList(progress?: BookProgress, pageFrame?: WordListPageFrame
     </div>
   );
   render(<Navigator navigatorKey={navigatorKey} history={null} routes={new Map()} home={list} />);
-  await act(async () => {
-    bloc.add(new InitWordEvent(2, 1));
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
-  });
+  act(() => bloc.add(new InitWordEvent(2, 1)));
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
   return bloc;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextbookData } from '../../bean/book';
@@ -52,8 +52,9 @@ async function openPage(args: Record<string, unknown>) {
 }
 
 /** Once the pages have come to rest, only one list is built. */
+// Testing Library's wait: the pages' slide goes on while it waits, and its steps are React updates.
 const onePage = () =>
-  vi.waitFor(() => expect(screen.getAllByRole('button', { name: '无遮挡' })).toHaveLength(1));
+  waitFor(() => expect(screen.getAllByRole('button', { name: '无遮挡' })).toHaveLength(1));
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 

@@ -54,11 +54,15 @@ const tabs = () => within(screen.getByRole('tablist', { name: '单词' })).getAl
 const selectedTab = () => tabs().findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 
 function setViewport(width: number, height: number) {
-  (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({
-    width,
-    height,
+  // The pages on screen follow the new size (happy-dom tells them with a resize event): a state update, so
+  // inside act.
+  act(() => {
+    (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({
+      width,
+      height,
+    });
+    window.dispatchEvent(new Event('resize'));
   });
-  window.dispatchEvent(new Event('resize'));
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { BookFollowText, TextbookData, type TextUnit } from '../../bean/book';
 import { CustomPreferredSizeWidget } from '../../components/custom_preferred_size_widget';
 import { GradientAppBar } from '../../components/gradient_app_bar';
@@ -181,7 +181,8 @@ function UnitTabRow({ units, controller }: { units: readonly TextUnit[]; control
 
 /**
  * One unit's page: its word list and sentence list (each with its state holder, made and closed with the
- * page) in a folder-tab card, and below it the bar of the screen's tab.
+ * page) in a folder-tab card, and below it the bar of the page's own folder tab (while the pages slide, the
+ * page going out keeps the bar of its tab).
  */
 function TabPageContainer({
   unitId,
@@ -202,7 +203,7 @@ function TabPageContainer({
   );
   const sentenceBloc = useCreateBloc(() => new SentenceListContentBloc());
   const bookFollowText = useMemo(() => new BookFollowText(bookId, unitId), [bookId, unitId]);
-  const tabType = useBlocSelector(screen, (state) => state.tabType);
+  const [tabType, setTabType] = useState(() => UnitTabType.of(tab));
 
   useEffect(() => {
     if (tab === 1) sentenceBloc.add(new InitSentenceEvent(unitId, bookId));
@@ -218,8 +219,7 @@ function TabPageContainer({
       void wordBloc.stopAudio();
     },
     didPopNext: () => {
-      if (screen.state.tabType === UnitTabType.sentence)
-        sentenceBloc.add(new RefreshSentenceListEvent(unitId, bookId));
+      if (tabType === UnitTabType.sentence) sentenceBloc.add(new RefreshSentenceListEvent(unitId, bookId));
       else wordBloc.add(new RefreshWordListEvent(unitId, bookId));
     },
   });
@@ -232,6 +232,7 @@ function TabPageContainer({
       sentenceBloc.add(new InitSentenceEvent(unitId, bookId));
       void wordBloc.stopAudio();
     }
+    setTabType(UnitTabType.of(index));
     screen.add(new TabTypeChangedEvent(UnitTabType.of(index)));
   };
 
