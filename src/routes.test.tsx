@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
-import { PlaceholderPage } from './components/placeholder_page';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { BookSelectForm } from './constant/book_select_form';
 import { StudyForm } from './constant/study_form';
 import { Navigator } from './platform/navigator/navigator';
-import { NavigatorKey, type RouteEntry } from './platform/navigator/types';
+import { NavigatorKey } from './platform/navigator/types';
 import { readRouteArguments, routeNames } from './constant/route_args';
 import { Routes } from './routes';
 
@@ -52,23 +50,16 @@ describe('the route table', () => {
 
 describe('routes without their page yet', () => {
   // Any route still waiting for its page will do.
-  const waiting = routeNames.find((name) => {
-    const built = Routes.getRoutes().get(name)!({ name } as RouteEntry);
-    return isValidElement(built) && built.type === PlaceholderPage;
-  });
+  const waiting = routeNames.find((name) => !Routes.hasPage(name));
 
-  it.skipIf(waiting === undefined)('show a placeholder page with an app bar and back arrow', () => {
-    vi.useFakeTimers();
-    try {
-      const key = new NavigatorKey();
-      render(<Navigator navigatorKey={key} history={null} routes={Routes.getRoutes()} home={<p>首页</p>} />);
-      act(() => void key.currentState!.pushNamed(waiting!));
-      act(() => void vi.advanceTimersByTime(300));
-      const page = document.querySelector(`[data-placeholder-route="${waiting}"]`);
-      expect(page).not.toBeNull();
-      expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.skipIf(waiting === undefined)('show a placeholder page with an app bar and back arrow', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} history={null} routes={Routes.getRoutes()} home={<p>首页</p>} />);
+    act(() => void key.currentState!.pushNamed(waiting!));
+    // The placeholder is loaded like a page, when the route first opens.
+    await waitFor(() =>
+      expect(document.querySelector(`[data-placeholder-route="${waiting}"]`)).not.toBeNull(),
+    );
+    expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
   });
 });

@@ -5,7 +5,6 @@
 //   '/search': page(() => import('./pages/search/view'), (m) => m.SearchPage),
 // Routes without a page yet (null) show a plain placeholder page.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { PlaceholderPage } from './components/placeholder_page';
 import type { RouteName } from './constant/route_args';
 import type { RouteBuilder } from './platform/navigator/types';
 
@@ -192,9 +191,17 @@ function lazyPage(name: string, loader: PageLoader): LazyExoticComponent<Compone
   return component;
 }
 
+/** The placeholder for a route without its page yet: loaded, like a page, when such a route opens. */
+function placeholderFor(name: string): PageLoader {
+  return page(
+    () => import('./components/placeholder_page'),
+    (m) => m.PlaceholderPage,
+    () => ({ routeName: name }),
+  );
+}
+
 function builderFor(name: string, loader: PageLoader | null): RouteBuilder {
-  if (!loader) return () => createElement(PlaceholderPage, { routeName: name });
-  const Page = lazyPage(name, loader);
+  const Page = lazyPage(name, loader ?? placeholderFor(name));
   return () => createElement(Page);
 }
 
@@ -217,9 +224,12 @@ export const Routes = {
 
   /** The page of a route on its own (the first page, which stands under the splash and is not pushed). */
   buildPage(name: RouteName): ReactNode {
-    const loader = routePages[name];
-    if (!loader) return createElement(PlaceholderPage, { routeName: name });
-    return createElement(lazyPage(name, loader));
+    return createElement(lazyPage(name, routePages[name] ?? placeholderFor(name)));
+  },
+
+  /** Whether a route has its own page (else it shows the placeholder page). */
+  hasPage(name: RouteName): boolean {
+    return routePages[name] !== null;
   },
 
   /** Starts loading a route's page, so that it is there when the route opens. */

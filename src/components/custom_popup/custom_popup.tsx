@@ -1,27 +1,20 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { dp } from '../../ext/dp';
-import { Screen } from '../../platform/screen';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigatorKey } from '../../global';
-import { CssCurves } from '../../platform/animation';
-import { appOrigin } from '../../platform/drag_gesture';
-import { useNavigatorController, useRouteTransition } from '../../platform/navigator/navigator';
-import {
-  placePopupBelow,
-  popupViewport,
-  trianglePath,
-  type PopupPlacement,
-  type Rect,
-} from './popup_geometry';
+import { logger } from '../../platform/logger';
+import { useNavigatorController } from '../../platform/navigator/navigator';
+// Only the type: the card's code is loaded on the first tap.
+import type { PopupContent } from './popup_card';
 
-const kArrowWidth = 16;
-const kArrowHeight = 8;
-
-/** The card's content, or a builder that gets the function closing the pop-up. */
-export type PopupContent = ReactNode | ((close: () => void) => ReactNode);
+export type { PopupContent };
 
 export interface CustomPopupProps {
   /** What the card shows. */
-  content: PopupContent;
+  content?: PopupContent;
+  /**
+   * What the card shows, when its code is loaded on the first tap (instead of `content`): the card opens
+   * once it is there.
+   */
+  loadContent?: () => Promise<PopupContent>;
   /** The anchor, shown in place; a tap on it opens the pop-up right below it. */
   child?: ReactNode;
   /** The anchor, when given as children instead of `child`. */
@@ -33,19 +26,14 @@ export interface CustomPopupProps {
   style?: CSSProperties;
 }
 
-/** The anchor's box in the app's coordinates, measured now. */
-function anchorRect(el: HTMLElement): Rect {
-  const origin = appOrigin(el);
-  return { left: origin.x, top: origin.y, width: el.offsetWidth, height: el.offsetHeight };
-}
-
 /**
  * Opens a white card with a small arrow right below its anchor, kept inside the screen. The pop-up is a modal
  * route: a tap outside it, or the browser's back, closes it. Everything is measured at each opening, so a
- * turned screen places it right.
+ * turned screen places it right. The card's code is loaded on the first tap; taps while it opens count once.
  */
 export function CustomPopup({
   content,
+  loadContent,
   child,
   children,
   contentPadding,
@@ -53,125 +41,29 @@ export function CustomPopup({
   style,
 }: CustomPopupProps) {
   const anchorRef = useRef<HTMLDivElement>(null);
+  const opening = useRef(false);
   const nearest = useNavigatorController();
 
   const show = () => {
-    const el = anchorRef.current;
     const navigator = nearest ?? navigatorKey.currentState;
-    if (!el || !navigator) return;
-    const anchor = anchorRect(el);
-    const media = Screen.mediaQuery;
-    const viewport = popupViewport({
-      width: media.size.width,
-      height: media.size.height,
-      top: media.padding.top,
-      bottom: media.padding.bottom,
-    });
-    void navigator.pushModal<void>({
-      name: 'popup',
-      barrierColor: 'rgba(0, 0, 0, 0.1)',
-      transitionDuration: animationDuration,
-      builder: (close) => (
-        <PopupCard
-          anchor={anchor}
-          viewport={viewport}
-          screenHeight={media.size.height}
-          padding={contentPadding ?? dp(16)}
-        >
-          {typeof content === 'function' ? content(() => close()) : content}
-        </PopupCard>
-      ),
-    });
+    if (!anchorRef.current || !navigator || opening.current) return;
+    opening.current = true;
+    Promise.all([import('./popup_card'), loadContent ? loadContent() : content])
+      .then(([{ openPopup }, shown]) => {
+        const el = anchorRef.current;
+        // Not when the anchor went away while the code was loading.
+        if (!el) return;
+        return openPopup(el, navigator, { content: shown, contentPadding, animationDuration });
+      })
+      .catch((error: unknown) => logger.w('弹出框未能打开', error))
+      .finally(() => {
+        opening.current = false;
+      });
   };
 
   return (
     <div ref={anchorRef} onClick={show} style={{ display: 'inline-flex', ...style }}>
       {child ?? children}
-    </div>
-  );
-}
-
-function PopupCard({
-  anchor,
-  viewport,
-  screenHeight,
-  padding,
-  children,
-}: {
-  anchor: Rect;
-  viewport: Rect;
-  screenHeight: number;
-  padding: number;
-  children: ReactNode;
-}) {
-  const cardRef = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<PopupPlacement | null>(null);
-  const { visible, duration, phase } = useRouteTransition();
-
-  // First laid out unseen at its default place; placed once its size is known, then shown.
-  useLayoutEffect(() => {
-    const card = cardRef.current;
-    if (!card) return;
-    setPlacement(placePopupBelow(anchor, viewport, card.offsetWidth, kArrowWidth));
-  }, [anchor, viewport]);
-
-  const shown = placement !== null && visible;
-  const animating = phase === 'entering' || phase === 'exiting' || !shown;
-  const transition = animating
-    ? `opacity ${duration}ms ${CssCurves.easeInOut}, transform ${duration}ms ${CssCurves.easeInOut}`
-    : 'none';
-
-  return (
-    <div
-      ref={cardRef}
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: 'absolute',
-        top: placement?.top ?? anchor.top + anchor.height,
-        left: placement ? placement.left : 0,
-        right: placement?.right,
-        minWidth: Math.min(300, viewport.width),
-        maxWidth: viewport.width,
-        maxHeight: 1.5 * screenHeight,
-        visibility: placement ? undefined : 'hidden',
-        opacity: shown ? 1 : 0,
-        transform: shown ? 'scale(1)' : 'scale(0)',
-        transformOrigin: placement ? `${placement.originX * 100}% ${placement.originY * 100}%` : '50% 0%',
-        transition,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          marginTop: 10,
-          marginBottom: 0,
-          padding,
-          minWidth: 50,
-          maxHeight: dp(600),
-          overflowY: 'auto',
-          background: '#ffffff',
-          borderRadius: 22,
-          boxShadow: '0 0 10px rgba(0, 0, 0, 0.1)',
-          boxSizing: 'border-box',
-        }}
-      >
-        {children}
-      </div>
-      <svg
-        aria-hidden="true"
-        width={kArrowWidth}
-        height={kArrowHeight}
-        viewBox={`0 0 ${kArrowWidth} ${kArrowHeight}`}
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: placement?.arrowOffset ?? 0,
-          transform: 'rotate(180deg)',
-        }}
-      >
-        <path d={trianglePath(kArrowWidth, kArrowHeight)} fill="#ffffff" />
-      </svg>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { Suspense, useEffect, type ComponentType, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { LazyIndexedStack } from '../../components/lazy_indexed_stack/lazy_indexed_stack';
 import { dp } from '../../ext/dp';
 import { Screen, useScreenMetrics } from '../../platform/screen';
-import { UpdateDownloadNotice } from '../../modal/update_dialog_notice';
+import { currentUpdateDownload, updateDownloadStatus } from '../../modal/update_download_status';
 import type { AppUpdate } from '../../bean/api_results';
 import { HapticFeedback } from '../../platform/haptic';
 import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platform/bloc_react';
@@ -28,6 +28,28 @@ const _tabItems: readonly _TabItem[] = [
 ];
 
 const unselectedColor = '#999999';
+
+const UpdateDownloadNotice = lazy(() =>
+  import('../../modal/update_dialog_notice').then((m) => ({ default: m.UpdateDownloadNotice })),
+);
+
+/** The update download's notice, loaded with the first download (until then only its status is followed). */
+function UpdateDownloadSlot() {
+  const [started, setStarted] = useState(() => currentUpdateDownload() !== null);
+  useEffect(() => {
+    if (started) return;
+    const subscription = updateDownloadStatus.subscribe((status) => {
+      if (status !== null) setStarted(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [started]);
+  if (!started) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateDownloadNotice />
+    </Suspense>
+  );
+}
 
 /**
  * The main page of a signed-in user: one of four tab pages above the bottom navigation bar. The route table
@@ -87,7 +109,7 @@ function TabPageBody() {
   };
   return (
     <div style={pageStyle}>
-      <UpdateDownloadNotice />
+      <UpdateDownloadSlot />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         <LazyIndexedStack index={currentIndex}>
           {pages.map((page, i) => (
