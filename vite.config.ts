@@ -103,7 +103,21 @@ export default defineConfig({
         : { main: resolve(import.meta.dirname, 'index.html') },
       // Every chunk's file name is listed in the start-up code (to preload a page's chunks when it opens):
       // short names keep that list small.
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        // The small screen parts the home tab draws first, shared with many pages, in one chunk rather than a
+        // dozen: each chunk costs its own request, import list and compression. None of them is on the sign-in
+        // page, so its start does not fetch this chunk.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'kit',
+              includeDependenciesRecursively: false,
+              test: /\/src\/(components\/(layout_status\/(layout_status|layout_status_bloc_view|empty_widget|loading_widget)|decorations\/(home_card_bg|use_element_size)|restart_view\/restart_view|progress\/custom_progress_bar|lazy_indexed_stack\/lazy_indexed_stack|gradient_scaffold|fit_text)|constant\/(enum_member|book_select_form)|util\/whole_number)\.tsx?$/,
+            },
+          ],
+        },
+      },
     },
   },
   test: {
