@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { waitForStillScreen } from './support/app';
 import { apiUrl } from './support/dev_server';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openFromTrainingGrid, pageTitle, shoot, signInWithBook, topPage } from './support/exercises';
@@ -55,7 +56,10 @@ test('a pupil picks the English word for each meaning; a wrong one inside a unit
   await options.filter({ hasText: new RegExp(`^${rightWord}$`) }).tap();
   await expect(pageTitle(page, '/chinese_selection')).toHaveText(/^中文选义（2\/\d+）$/, { timeout: 4000 });
 
-  // A second wrong word, so that the wrong-word book has two to choose between.
+  // A second wrong word, so that the wrong-word book has two to choose between. The meaning and the options are
+  // read once the second page has slid in: during the slide the first page's are still in the screen.
+  await waitForStillScreen(page);
+  await expect(screen.getByRole('group', { name: '选项' })).toHaveCount(1);
   const secondMeaning = (await screen.locator('section').nth(0).locator('div').first().textContent()) ?? '';
   const second = options.filter({ hasNotText: new RegExp(`^(${firstWrong})$`) });
   let tapped = '';
