@@ -85,6 +85,20 @@ for (const word of [false, true]) {
       await page.screenshot({
         path: `test-results/shots/long_text_${step}_${word ? 'word' : 'meaning'}.png`,
       });
+      // A long word is shrunk to fit its line, never lost.
+      if (word && step === '读') {
+        const shown = wordPage.getByTestId('read_content').getByTestId('word_widget');
+        // The shrunk word keeps its own height inside its line: were it stretched to the line's (which follows the
+        // word's measured height), each measure would find it shorter, until nothing of it showed.
+        await expect
+          .poll(() => shown.evaluate((line) => line.getBoundingClientRect().height))
+          .toBeGreaterThan(12);
+        const { box, content } = await shown.evaluate((line) => {
+          const word = line.firstElementChild as HTMLElement;
+          return { box: word.offsetHeight, content: (word.lastElementChild as HTMLElement).offsetHeight };
+        });
+        expect(box).toBeGreaterThanOrEqual(content);
+      }
       // 选 shows the meanings as its options; the others show the meaning cut to its own box, which scrolls.
       if (step === '选') return;
       const meaning = wordPage.getByTestId('translation').first();

@@ -130,6 +130,9 @@ export function WordWidget({
         width: '100%',
         display: 'flex',
         justifyContent: 'center',
+        // The word keeps its own height: stretched to this box's, which follows the word's measured height, a
+        // shrunk word would measure shorter at each pass until nothing of it showed.
+        alignItems: 'flex-start',
         overflow: 'hidden',
         height: fit.height > 0 ? fit.height * fit.scale : undefined,
       }}
