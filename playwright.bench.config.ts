@@ -7,6 +7,9 @@ import e2e from './playwright.config';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 27850);
 const apiPort = Number(process.env.BENCH_API_PORT ?? 27851);
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+// Vite's cache and its one-process-per-project lock live here, apart from those of `npm start` and of the
+// browser tests running beside the benchmark.
+const viteCacheDir = `node_modules/.vite-bench/${appPort}`;
 
 export interface BenchOptions {
   /** The CPU slow-down through the DevTools protocol (1: none). */
@@ -45,11 +48,16 @@ export default defineConfig<BenchOptions>({
       stderr: 'pipe',
     },
     {
-      command: `npx vite build --logLevel warn --bypass-lock ${process.env.BENCH_BUILD_FLAGS ?? ''} && npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite build --logLevel warn ${process.env.BENCH_BUILD_FLAGS ?? ''} && npx vite preview --port ${appPort} --strictPort`,
       port: appPort,
       timeout: 180_000,
       reuseExistingServer: false,
-      env: { DEV_SERVER_PORT: String(apiPort), QH_OUT_DIR: outDir, APP_PORT: String(appPort) },
+      env: {
+        DEV_SERVER_PORT: String(apiPort),
+        QH_OUT_DIR: outDir,
+        QH_VITE_CACHE_DIR: viteCacheDir,
+        APP_PORT: String(appPort),
+      },
       stdout: 'ignore',
       stderr: 'pipe',
     },

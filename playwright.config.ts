@@ -59,7 +59,10 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
+      // The app first, as pupils get it; then the test harness page into the same folder.
+      command:
+        `npx vite build --logLevel warn && QH_TEST_HARNESS=1 npx vite build --logLevel warn && ` +
+        `npx vite preview --port ${appPort} --strictPort`,
       port: appPort,
       timeout: 180_000,
       reuseExistingServer: false,
@@ -67,7 +70,6 @@ export default defineConfig({
         DEV_SERVER_PORT: String(apiPort),
         QH_OUT_DIR: outDir,
         QH_VITE_CACHE_DIR: viteCacheDir,
-        QH_TEST_HARNESS: '1',
         // The update test serves its package from here.
         QH_UPDATE_BASE_URL: 'https://downloads.qinghe.test',
         APP_PORT: String(appPort),

@@ -46,8 +46,10 @@ function securityPolicy(): Plugin {
   };
 }
 
-// Browser tests build a second entry, test-harness.html, that hosts widgets on their own.
-const withHarness = process.env.QH_TEST_HARNESS === '1';
+// Browser tests add test-harness.html, a page that hosts widgets on their own, in a build of its own into the
+// app's folder: built beside the app in one run it would change how the app's start is split, and the start the
+// browser tests measure would not be the one pupils download.
+const harnessOnly = process.env.QH_TEST_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react(), securityPolicy()],
@@ -88,21 +90,34 @@ export default defineConfig({
   },
   build: {
     outDir: process.env.QH_OUT_DIR ?? 'dist',
+    // The harness build adds its page to the app's build.
+    emptyOutDir: !harnessOnly,
     // The PDF builder, loaded only when a word list is exported, is the one chunk near 1 MB.
     chunkSizeWarningLimit: 1000,
     // The browsers the app runs in preload modules themselves; without the polyfill a page's chunks still
     // load, one after the other.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      input: withHarness
-        ? {
-            main: resolve(import.meta.dirname, 'index.html'),
-            harness: resolve(import.meta.dirname, 'test-harness.html'),
-          }
+      input: harnessOnly
+        ? { harness: resolve(import.meta.dirname, 'test-harness.html') }
         : { main: resolve(import.meta.dirname, 'index.html') },
       // Every chunk's file name is listed in the start-up code (to preload a page's chunks when it opens):
       // short names keep that list small.
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        // The small screen parts the home tab draws first, shared with many pages, in one chunk rather than a
+        // dozen: each chunk costs its own request, import list and compression. None of them is on the sign-in
+        // page, so its start does not fetch this chunk.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'kit',
+              includeDependenciesRecursively: false,
+              test: /\/src\/(components\/(layout_status\/(layout_status|layout_status_bloc_view|empty_widget|loading_widget)|decorations\/(home_card_bg|use_element_size)|restart_view\/restart_view|progress\/custom_progress_bar|lazy_indexed_stack\/lazy_indexed_stack|gradient_scaffold|fit_text)|constant\/(enum_member|book_select_form)|util\/whole_number)\.tsx?$/,
+            },
+          ],
+        },
+      },
     },
   },
   test: {

@@ -4,7 +4,7 @@ import { signInThroughApi } from './support/steps';
 
 /** The gzipped JavaScript a first start may fetch: before and after signing in. */
 const SIGN_IN_BUDGET = 105 * 1024;
-const SIGNED_IN_BUDGET = 113 * 1024;
+const SIGNED_IN_BUDGET = 110 * 1024;
 
 /** Watches a start of the app: console errors, and the gzipped size of every script it loads. */
 function watchStart(page: Page) {
@@ -48,7 +48,7 @@ test('a first start shows the sign-in page without console errors, within 105 Ki
 });
 
 // Everything the signed-in start fetches counts, the HTTP transport and the home tab's first requests included.
-test('a signed-in start shows the home tab without console errors, within 113 KiB of JavaScript', async ({
+test('a signed-in start shows the home tab without console errors, within 110 KiB of JavaScript', async ({
   page,
   request,
 }) => {

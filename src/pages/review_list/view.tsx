@@ -9,7 +9,7 @@ import { LayoutStatusBlocView } from '../../components/layout_status/layout_stat
 import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { WordListContentBloc } from '../../components/word_list/bloc';
-import { InitWordEvent, RefreshWordListEvent } from '../../components/word_list/event';
+import { RefreshWordListEvent } from '../../components/word_list/event';
 import { HostedWordList, useKeptWordLists } from '../../components/word_list/hosted_word_list';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
@@ -76,15 +76,15 @@ function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewLis
   // statuses, filter, cover and selection the pupil left on it.
   const lists = useKeptWordLists<string>();
   const listOf = (i: number) =>
-    lists.get(keys[i], () => {
-      const created = new WordListContentBloc(
-        new ReviewWordListVariant(days[i].list, days[i].date, () =>
-          textbookIdOf(bloc.state.textBookData?.id),
+    lists.get(
+      keys[i],
+      () =>
+        new WordListContentBloc(
+          new ReviewWordListVariant(days[i].list, days[i].date, () =>
+            textbookIdOf(bloc.state.textBookData?.id),
+          ),
         ),
-      );
-      created.add(new InitWordEvent(0, 0));
-      return created;
-    });
+    );
   // A later answer: the days it still has take over its words, the others' lists go.
   useEffect(() => {
     const byKey = new Map(keys.map((key, i) => [key, days[i]]));
@@ -142,6 +142,7 @@ function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewLis
                       <HostedWordList
                         key={keys[i]}
                         bloc={listOf(i)}
+                        start={lists.start}
                         openExerciseMenu={openWordListExercises}
                       />
                     ) : null

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../global';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -21,12 +22,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage(args: Record<string, unknown>) {
+async function openPage(args: Record<string, unknown>, page: () => ReactNode = () => <StudyPlanListPage />) {
   render(
     <Navigator
       navigatorKey={navigatorKey}
       history={null}
-      routes={new Map([['/study_plan_list', () => <StudyPlanListPage />]])}
+      routes={new Map([['/study_plan_list', page]])}
       home={<p>首页</p>}
     />,
   );
@@ -72,6 +73,28 @@ describe('plan word list page', () => {
     expect(screen.getByText(kNoPlanTask)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(lists()).toEqual([]);
+  });
+
+  it('asks for its words once when React throws its first draw away and draws it again', async () => {
+    // A part beside the page that is not ready on the first draw: React drops that draw, holders and all.
+    let ready: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (ready = resolve));
+    let isReady = false;
+    void loading.then(() => (isReady = true));
+    function LoadsOnce() {
+      if (!isReady) throw loading;
+      return null;
+    }
+    await openPage({ title: '人教PEP-三年级上册', planId: 3, taskId: 3002 }, () => (
+      <>
+        <StudyPlanListPage />
+        <LoadsOnce />
+      </>
+    ));
+    await act(async () => ready());
+    await screen.findByText('new');
+    await onePage();
+    expect(lists()).toEqual([false]);
   });
 
   it('a tab swiped away and back keeps its filter and selection and asks the backend nothing more', async () => {

@@ -5,7 +5,6 @@ import { EmptyWidget } from '../../components/layout_status/empty_widget';
 import { PageView } from '../../components/page_view/page_view';
 import { ScrollableTabBar, useTabPager } from '../../components/scrollable_tab_bar';
 import { WordListContentBloc } from '../../components/word_list/bloc';
-import { InitWordEvent } from '../../components/word_list/event';
 import { HostedWordList, useKeptWordLists } from '../../components/word_list/hosted_word_list';
 import { dp } from '../../ext/dp';
 import { openWordListExercises } from '../../modal/special_exercises_modal';
@@ -60,11 +59,7 @@ function UnitSelectPageContent({
   // filter, cover and selection, and does not ask the backend again.
   const lists = useKeptWordLists<number>();
   const listOf = (i: number) =>
-    lists.get(i, () => {
-      const created = new WordListContentBloc(new PlanWordListVariant(planId, taskId, i === 1, title));
-      created.add(new InitWordEvent(0, 0));
-      return created;
-    });
+    lists.get(i, () => new WordListContentBloc(new PlanWordListVariant(planId, taskId, i === 1, title)));
   return (
     <GradientScaffold
       gradient={kPageGradient}
@@ -87,7 +82,12 @@ function UnitSelectPageContent({
               onPageChanged={onPageChanged}
               style={{ position: 'absolute', inset: 0 }}
               itemBuilder={(i) => (
-                <HostedWordList key={i} bloc={listOf(i)} openExerciseMenu={openWordListExercises} />
+                <HostedWordList
+                  key={i}
+                  bloc={listOf(i)}
+                  start={lists.start}
+                  openExerciseMenu={openWordListExercises}
+                />
               )}
             />
           )}
