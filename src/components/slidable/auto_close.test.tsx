@@ -151,3 +151,42 @@ describe('the open-row count of a group', () => {
     expect(passed).toEqual(['list:true', 'other:true', 'list:false', 'other:false']);
   });
 });
+
+describe('a scroll around the rows', () => {
+  it('closes the open row only, once its own scroller scrolls, and rows at rest do not listen', async () => {
+    const listen = vi.spyOn(document, 'addEventListener');
+    const scrollListeners = () => listen.mock.calls.filter(([type]) => type === 'scroll').length;
+    const { container } = render(
+      <div data-testid="scroller">
+        <Rows names={['apple', 'banana']} onTap={() => {}} />
+      </div>,
+    );
+    const outside = document.body.appendChild(document.createElement('div'));
+    expect(scrollListeners()).toBe(0);
+
+    const a = controllers.get('apple')!;
+    await act(() => void a.openTo(-0.45));
+    await run(300);
+    expect(scrollListeners()).toBe(1);
+
+    // A scroll of something that does not enclose the row leaves it open.
+    fireEvent.scroll(outside);
+    await run(300);
+    expect(a.ratio).toBeCloseTo(-0.45);
+
+    fireEvent.scroll(container.firstElementChild!);
+    await run(300);
+    expect(a.ratio).toBe(0);
+    expect(controllers.get('banana')!.ratio).toBe(0);
+
+    // Back at rest and the scroll over: a row opened now stays open until the next scroll.
+    await act(() => void a.openTo(-0.45));
+    await run(300);
+    expect(a.ratio).toBeCloseTo(-0.45);
+    fireEvent.scroll(container.firstElementChild!);
+    await run(300);
+    expect(a.ratio).toBe(0);
+    outside.remove();
+    listen.mockRestore();
+  });
+});

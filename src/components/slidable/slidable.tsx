@@ -38,52 +38,63 @@ export class SlidableGestureDetector {
   }
 }
 
-// Every row listens for scrolling of anything that encloses it: one document listener for all rows. A row at
-// rest has nothing to do, so a scroll costs the rows of a long list no more than that check.
+// A row away from rest closes when anything that encloses it scrolls: one document listener for all rows, and only
+// the rows away from rest (or still closing for a scroll that goes on) are on its list. A list's rows at rest
+// cost a scroll nothing, and a row costs nothing more to mount or unmount than two listeners on its controller.
 interface ScrollWatcher {
   element: HTMLElement;
-  /** Whether the row is away from rest (only then does a scroll concern it). */
-  isAway: () => boolean;
   onScroll: () => void;
 }
 const scrollWatchers = new Set<ScrollWatcher>();
-let scrollListening = false;
 function onDocumentScroll(event: Event) {
   const target = event.target;
   for (const watcher of [...scrollWatchers]) {
-    if (!watcher.isAway()) continue;
     if (target === document || (target instanceof Node && target.contains(watcher.element)))
       watcher.onScroll();
   }
 }
-function watchScrolling(element: HTMLElement, isAway: () => boolean, onScrollStart: () => void): () => void {
+function setWatching(watcher: ScrollWatcher, on: boolean): void {
+  if (on === scrollWatchers.has(watcher)) return;
+  if (on) scrollWatchers.add(watcher);
+  else scrollWatchers.delete(watcher);
+  if (on && scrollWatchers.size === 1)
+    document.addEventListener('scroll', onDocumentScroll, { capture: true, passive: true });
+  else if (!on && scrollWatchers.size === 0)
+    document.removeEventListener('scroll', onDocumentScroll, { capture: true });
+}
+function watchScrolling(
+  element: HTMLElement,
+  controller: SlidableController,
+  onScrollStart: () => void,
+): () => void {
   let scrolling = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const away = () => controller.animation.value !== 0 || controller.direction.value !== 0;
+  // A scroll that goes on keeps the row's closing started once, not started again at every event.
+  const sync = () => setWatching(watcher, scrolling || away());
   const watcher: ScrollWatcher = {
     element,
-    // A scroll that goes on keeps the row's closing started once, not started again at every event.
-    isAway: () => scrolling || isAway(),
     onScroll: () => {
       if (!scrolling) {
         scrolling = true;
         onScrollStart();
       }
       clearTimeout(timer);
-      timer = setTimeout(() => (scrolling = false), 150);
+      timer = setTimeout(() => {
+        timer = undefined;
+        scrolling = false;
+        sync();
+      }, 150);
     },
   };
-  scrollWatchers.add(watcher);
-  if (!scrollListening) {
-    scrollListening = true;
-    document.addEventListener('scroll', onDocumentScroll, { capture: true, passive: true });
-  }
+  controller.animation.addListener(sync);
+  controller.direction.addListener(sync);
+  sync();
   return () => {
-    clearTimeout(timer);
-    scrollWatchers.delete(watcher);
-    if (scrollWatchers.size === 0 && scrollListening) {
-      scrollListening = false;
-      document.removeEventListener('scroll', onDocumentScroll, { capture: true });
-    }
+    controller.animation.removeListener(sync);
+    controller.direction.removeListener(sync);
+    if (timer !== undefined) clearTimeout(timer);
+    setWatching(watcher, false);
   };
 }
 
@@ -181,9 +192,8 @@ export function Slidable({
   useEffect(() => {
     const row = rowRef.current;
     if (!closeOnScroll || !row) return;
-    const away = () => controller.animation.value !== 0 || controller.direction.value !== 0;
-    return watchScrolling(row, away, () => {
-      if (away()) void controller.close();
+    return watchScrolling(row, controller, () => {
+      if (controller.animation.value !== 0 || controller.direction.value !== 0) void controller.close();
     });
   }, [controller, closeOnScroll]);
 
