@@ -34,14 +34,17 @@ export function findChromium() {
 }
 
 // poppler-utils: the export's browser tests read the PDFs they make with pdfinfo, pdffonts, pdftotext, pdftoppm.
-const debianPackages = ['chromium', 'fonts-noto-cjk', 'fonts-noto-core', 'poppler-utils'];
+// openssl: the tests' second media origin serves https with a certificate made for the run.
+const debianPackages = ['chromium', 'fonts-noto-cjk', 'fonts-noto-core', 'poppler-utils', 'openssl'];
 
 /** Finds Chromium, installing Debian's package when we are root; otherwise says what to install. */
 export function ensureChromium() {
   let found = findChromium();
-  if (found && onPath('pdfinfo')) return found;
+  if (found && onPath('pdfinfo') && onPath('openssl')) return found;
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log(`Chromium or poppler is missing: installing ${debianPackages.join(' ')} with apt-get…`);
+    console.log(
+      `Chromium, poppler or openssl is missing: installing ${debianPackages.join(' ')} with apt-get…`,
+    );
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     spawnSync('apt-get', ['install', '-y', '-qq', ...debianPackages], {
       stdio: 'inherit',
@@ -50,7 +53,9 @@ export function ensureChromium() {
     found = findChromium();
     if (found) return found;
   } else if (found) {
-    console.warn(`The export's browser tests need poppler's tools: sudo apt-get install poppler-utils`);
+    console.warn(
+      `The browser tests need poppler's tools and openssl: sudo apt-get install poppler-utils openssl`,
+    );
     return found;
   }
   console.error(
