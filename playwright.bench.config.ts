@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import e2e from './playwright.config';
+import e2e, { testServers } from './playwright.config';
 
 // `npm run bench`: the long-list timings, in the production build driven through a fresh dev-server whose word
 // lists are 1,000 words long. Every scenario runs with the CPU slowed four times (a low-end phone) and at full
@@ -38,28 +38,11 @@ export default defineConfig<BenchOptions>({
     { name: 'cpu 4×', use: { cpuRate: 4 } },
     { name: 'cpu 1×', use: { cpuRate: 1 } },
   ],
-  webServer: [
-    {
-      command: `node dev-server/main.mjs`,
-      port: apiPort,
-      reuseExistingServer: false,
-      env: { DEV_SERVER_PORT: String(apiPort), DEV_SERVER_UPGRADE: 'none' },
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `npx vite build --logLevel warn ${process.env.BENCH_BUILD_FLAGS ?? ''} && npx vite preview --port ${appPort} --strictPort`,
-      port: appPort,
-      timeout: 180_000,
-      reuseExistingServer: false,
-      env: {
-        DEV_SERVER_PORT: String(apiPort),
-        QH_OUT_DIR: outDir,
-        QH_VITE_CACHE_DIR: viteCacheDir,
-        APP_PORT: String(appPort),
-      },
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: testServers({
+    apiPort,
+    appPort,
+    outDir,
+    viteCacheDir,
+    build: `npx vite build --logLevel warn ${process.env.BENCH_BUILD_FLAGS ?? ''}`,
+  }),
 });

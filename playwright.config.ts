@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 
 // Browser tests run against the production build (with the test harness page) served by `vite preview`,
 // beside a fresh dev-server. Ports and the build folder can be moved with environment variables.
@@ -24,6 +24,43 @@ const chromeArgs = [
   '--use-fake-device-for-media-stream',
   ...(existsSync(fakeMic) ? [`--use-file-for-fake-audio-capture=${fakeMic}`] : []),
 ];
+
+/** A fresh dev-server and the built app beside it, on their own ports, build folder and Vite cache. */
+export function testServers(set: {
+  apiPort: number;
+  appPort: number;
+  outDir: string;
+  viteCacheDir: string;
+  /** The build command(s) run before `vite preview`. */
+  build: string;
+  env?: Record<string, string>;
+}): NonNullable<PlaywrightTestConfig['webServer']> {
+  return [
+    {
+      command: `node dev-server/main.mjs`,
+      port: set.apiPort,
+      reuseExistingServer: false,
+      env: { DEV_SERVER_PORT: String(set.apiPort), DEV_SERVER_UPGRADE: 'none' },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `${set.build} && npx vite preview --port ${set.appPort} --strictPort`,
+      port: set.appPort,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      env: {
+        DEV_SERVER_PORT: String(set.apiPort),
+        QH_OUT_DIR: set.outDir,
+        QH_VITE_CACHE_DIR: set.viteCacheDir,
+        APP_PORT: String(set.appPort),
+        ...set.env,
+      },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,35 +86,16 @@ export default defineConfig({
       args: chromeArgs,
     },
   },
-  webServer: [
-    {
-      command: `node dev-server/main.mjs`,
-      port: apiPort,
-      reuseExistingServer: false,
-      env: { DEV_SERVER_PORT: String(apiPort), DEV_SERVER_UPGRADE: 'none' },
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // The app first, as pupils get it; then the test harness page into the same folder.
-      command:
-        `npx vite build --logLevel warn && QH_TEST_HARNESS=1 npx vite build --logLevel warn && ` +
-        `npx vite preview --port ${appPort} --strictPort`,
-      port: appPort,
-      timeout: 180_000,
-      reuseExistingServer: false,
-      env: {
-        DEV_SERVER_PORT: String(apiPort),
-        QH_OUT_DIR: outDir,
-        QH_VITE_CACHE_DIR: viteCacheDir,
-        // The update test serves its package from here.
-        QH_UPDATE_BASE_URL: 'https://downloads.qinghe.test',
-        APP_PORT: String(appPort),
-      },
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: testServers({
+    apiPort,
+    appPort,
+    outDir,
+    viteCacheDir,
+    // The app first, as pupils get it; then the test harness page into the same folder.
+    build: 'npx vite build --logLevel warn && QH_TEST_HARNESS=1 npx vite build --logLevel warn',
+    // The update test serves its package from here.
+    env: { QH_UPDATE_BASE_URL: 'https://downloads.qinghe.test' },
+  }),
 });
 
 export const e2eApiUrl = `http://127.0.0.1:${apiPort}`;
