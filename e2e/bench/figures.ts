@@ -20,9 +20,24 @@ interface LongTask {
   duration: number;
 }
 
+/** A long animation frame as the page reports it: where its time went, by script. */
+interface LongFrame {
+  start: number;
+  duration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: {
+    invoker: string;
+    source: string;
+    duration: number;
+    forcedStyleAndLayout: number;
+  }[];
+}
+
 declare global {
   interface Window {
     __benchLongTasks?: LongTask[];
+    __benchLongFrames?: LongFrame[];
     __benchTap?: Promise<{ tapAt: number; readyAt: number }>;
   }
 }
@@ -35,7 +50,60 @@ export async function watchLongTasks(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    const frames: LongFrame[] = [];
+    window.__benchLongFrames = frames;
+    interface ScriptTiming {
+      invoker: string;
+      sourceFunctionName: string;
+      sourceURL: string;
+      sourceCharPosition: number;
+      duration: number;
+      forcedStyleAndLayoutDuration: number;
+    }
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          renderStart: number;
+          styleAndLayoutStart: number;
+          scripts: ScriptTiming[];
+        })[])
+          frames.push({
+            start: entry.startTime,
+            duration: entry.duration,
+            renderStart: entry.renderStart,
+            styleAndLayoutStart: entry.styleAndLayoutStart,
+            scripts: entry.scripts.map((script) => ({
+              invoker: script.invoker,
+              source: `${script.sourceFunctionName} ${script.sourceURL.replace(/^.*\//, '')}:${script.sourceCharPosition}`,
+              duration: script.duration,
+              forcedStyleAndLayout: script.forcedStyleAndLayoutDuration,
+            })),
+          });
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // A browser without long-animation-frame entries: the long tasks still count.
+    }
   });
+}
+
+/**
+ * Prints where the long animation frames around a span spent their time (`BENCH_EXPLAIN=1`): the scripts that
+ * ran in them, and the frame's own style, layout and paint after them.
+ */
+export async function explainLongFrames(page: Page, label: string, from: number, to: number): Promise<void> {
+  if (!process.env.BENCH_EXPLAIN) return;
+  const frames = await page.evaluate(() => window.__benchLongFrames ?? []);
+  for (const f of frames.filter((f) => f.start + f.duration >= from && f.start <= to && f.duration > 50)) {
+    const render = f.renderStart ? f.start + f.duration - f.renderStart : 0;
+    const layout = f.styleAndLayoutStart ? f.start + f.duration - f.styleAndLayoutStart : 0;
+    console.log(
+      `${label}: frame of ${Math.round(f.duration)} ms (rendering ${Math.round(render)}, style and layout ${Math.round(layout)})`,
+    );
+    for (const script of f.scripts)
+      console.log(
+        `    ${Math.round(script.duration)} ms (forced layout ${Math.round(script.forcedStyleAndLayout)}) ${script.invoker} ${script.source}`,
+      );
+  }
 }
 
 /** The long tasks that ran (at least partly) between two moments of the page's clock. */
@@ -92,21 +160,28 @@ async function scrollerOf(inner: Locator) {
 
 /**
  * Scrolls the list around `inner` from its top to its end at `speed` logical pixels a second, one step a frame
- * (the step follows the frame's length, so a slow frame scrolls further). Gives the span on the page's clock.
+ * (the step follows the frame's length, so a slow frame scrolls further). Gives the span on the page's clock and
+ * the number of frames drawn in it: the span is the same at any frame rate, so the mean frame tells how busy
+ * the page was, long tasks or not.
  */
-export async function fling(inner: Locator, speed: number): Promise<{ from: number; to: number }> {
+export async function fling(
+  inner: Locator,
+  speed: number,
+): Promise<{ from: number; to: number; frames: number }> {
   const scroller = await scrollerOf(inner);
   return scroller.evaluate(
     (element, pxPerSecond) =>
-      new Promise<{ from: number; to: number }>((resolve) => {
+      new Promise<{ from: number; to: number; frames: number }>((resolve) => {
         element.scrollTop = 0;
         const from = performance.now();
         let last = from;
+        let frames = 0;
         const frame = (now: number) => {
+          frames++;
           element.scrollTop += (pxPerSecond * Math.max(0, now - last)) / 1000;
           last = now;
           if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
-            resolve({ from, to: now });
+            resolve({ from, to: now, frames });
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);

@@ -1,6 +1,15 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import type { BenchOptions } from '../../playwright.bench.config';
-import { fling, jumps, longest, longTasksBetween, record, timeTap, watchLongTasks } from './figures';
+import {
+  explainLongFrames,
+  fling,
+  jumps,
+  longest,
+  longTasksBetween,
+  record,
+  timeTap,
+  watchLongTasks,
+} from './figures';
 
 // Long word lists and a long study run on a slow phone. dev-server answers every word list with 1,000 words;
 // each scenario runs once with the CPU slowed four times and once at full speed (the two projects).
@@ -99,8 +108,10 @@ async function scrollFigures(page: Page, list: string, rowsSelector: string, cou
     const span = await fling(rows.first(), speed);
     if (trace && browser) await browser.stopTracing();
     const tasks = await longTasksBetween(page, span.from, span.to);
+    await explainLongFrames(page, `${list} ${name}`, span.from, span.to);
     record({ name: `${list}: ${name}, longest task`, unit: 'ms', goal }, longest(tasks));
     record({ name: `${list}: ${name}, long tasks`, unit: 'count' }, tasks.length);
+    record({ name: `${list}: ${name}, mean frame`, unit: 'ms' }, (span.to - span.from) / span.frames);
   }
   const span = await jumps(rows.first());
   record(

@@ -120,6 +120,11 @@ const claimedPointers = new Set<number>();
  * Listens on `element` and reports horizontal drags. A pointer that moves vertically past the slop first is
  * left alone (it belongs to the enclosing scroller). The click that follows a drag is swallowed, so a dragged
  * row does not also run its tap. Returns the detach function.
+ *
+ * The element gets the touch-action of `horizontalDragTouchAction` (written only when its own style differs: an
+ * element that sets it when it is drawn costs no style change here). Between gestures it has two listeners, for
+ * the pointer going down and for touch moves; the rest are on it only while a pointer is down, so the rows of a
+ * long list cost little to mount and unmount as it scrolls.
  */
 export function attachHorizontalDrag(
   element: HTMLElement,
@@ -145,14 +150,18 @@ export function attachHorizontalDrag(
   const reset = () => {
     pointerId = null;
     state = 'idle';
+    listenToGesture(false);
   };
 
   const onDown = (e: PointerEvent) => {
-    if (pointerId !== null) return;
+    // A second finger is left alone; the same pointer down again means its last release was not seen here (a
+    // mouse let go outside the element before any drag).
+    if (pointerId !== null && e.pointerId !== pointerId) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (options.enabled && !options.enabled()) return;
-    swallowClick = false;
+    setSwallowClick(false);
     pointerId = e.pointerId;
+    listenToGesture(true);
     pointerType = e.pointerType;
     state = 'possible';
     const p = appPoint(e);
@@ -210,7 +219,7 @@ export function attachHorizontalDrag(
     reset();
     if (wasAccepted) claimedPointers.delete(e.pointerId);
     if (!wasAccepted) return;
-    swallowClick = !cancelled;
+    setSwallowClick(!cancelled);
     const velocity = cancelled ? 0 : flingVelocity(tracker.estimate(e.timeStamp), slopFor(pointerType));
     handlers.onEnd({ velocity });
   };
@@ -224,29 +233,44 @@ export function attachHorizontalDrag(
   };
   const onClick = (e: MouseEvent) => {
     if (!swallowClick) return;
-    swallowClick = false;
+    setSwallowClick(false);
     e.stopPropagation();
     e.preventDefault();
   };
 
+  // The moves, the release and the cancel of the pointer that went down.
+  let listening = false;
+  function listenToGesture(on: boolean) {
+    if (on === listening) return;
+    listening = on;
+    const change = on ? element.addEventListener : element.removeEventListener;
+    change.call(element, 'pointermove', onMove as EventListener);
+    change.call(element, 'pointerup', onUp as EventListener);
+    change.call(element, 'pointercancel', onCancel as EventListener);
+  }
+  // The click that a drag's release brings; a click on the element's own target, with no drag, is left alone.
+  function setSwallowClick(on: boolean) {
+    if (on === swallowClick) return;
+    swallowClick = on;
+    if (on) element.addEventListener('click', onClick, true);
+    else element.removeEventListener('click', onClick, true);
+  }
+
   const setTouchAction = () => {
-    element.style.touchAction = horizontalDragTouchAction();
+    const touchAction = horizontalDragTouchAction();
+    if (element.style.touchAction !== touchAction) element.style.touchAction = touchAction;
   };
   setTouchAction();
   const unsubscribe = orientation.subscribe(setTouchAction);
   element.addEventListener('pointerdown', onDown);
-  element.addEventListener('pointermove', onMove);
-  element.addEventListener('pointerup', onUp);
-  element.addEventListener('pointercancel', onCancel);
+  // Added with the element, not at a pointer's down: the browser decides at the touch's start whether its moves
+  // wait for the page, and a drag that is ours must be able to stop the page's scroll.
   element.addEventListener('touchmove', onTouchMove, { passive: false });
-  element.addEventListener('click', onClick, true);
   return () => {
     unsubscribe();
     element.removeEventListener('pointerdown', onDown);
-    element.removeEventListener('pointermove', onMove);
-    element.removeEventListener('pointerup', onUp);
-    element.removeEventListener('pointercancel', onCancel);
     element.removeEventListener('touchmove', onTouchMove);
-    element.removeEventListener('click', onClick, true);
+    listenToGesture(false);
+    setSwallowClick(false);
   };
 }

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ValueNotifier, type AnimationStatus } from '../../platform/animation';
 import type { SlidableController } from './slidable_controller';
+import styles from './slidable.module.css';
 
 /** Asks the rows of a group to close: every row but the sender's, or all of them with `closeSelf`. */
 export class SlidableAutoCloseNotification {
@@ -191,8 +192,9 @@ export function SlidableAutoCloseBehaviorInteractor({ groupTag, controller, chil
     autoCloseScope?.dispatch(new SlidableAutoCloseNotification(groupTag, controller, true));
   };
 
+  // The content and the barrier share the slidable's content box: the row adds no box of its own here.
   return (
-    <div style={{ position: 'relative' }}>
+    <>
       {children}
       {absorbing && (
         <div
@@ -202,9 +204,9 @@ export function SlidableAutoCloseBehaviorInteractor({ groupTag, controller, chil
             e.stopPropagation();
             handleOnTap();
           }}
-          style={{ position: 'absolute', inset: 0, zIndex: 1 }}
+          className={styles.barrier}
         />
       )}
-    </div>
+    </>
   );
 }

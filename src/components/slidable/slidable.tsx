@@ -1,9 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { attachHorizontalDrag } from '../../platform/drag_gesture';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { attachHorizontalDrag, horizontalDragTouchAction } from '../../platform/drag_gesture';
 import type { ActionPaneProps } from './action_pane';
 import { SlidableAutoCloseBehaviorInteractor } from './auto_close';
 import { ActionPaneConfiguration, SlidableControllerScope, type ActionPaneConfigurationData } from './scope';
 import { SlidableController, type ActionPaneType } from './slidable_controller';
+import styles from './slidable.module.css';
 
 /** Inset of the pane from the row's left edge (logical pixels). */
 const kPaneInset = 12;
@@ -112,6 +121,10 @@ export interface SlidableProps {
   enabled?: boolean;
   /** Closes the row when a scroller around it scrolls. Default true. */
   closeOnScroll?: boolean;
+  /** The row's own class, style and data attributes, on its outer box (no box of its own around it needed). */
+  className?: string;
+  style?: CSSProperties;
+  data?: Readonly<Record<`data-${string}`, string | number>>;
   children?: ReactNode;
 }
 
@@ -125,6 +138,9 @@ export function Slidable({
   endActionPaneExtentRatio,
   enabled = true,
   closeOnScroll = true,
+  className,
+  style,
+  data,
   children,
 }: SlidableProps) {
   const [controller] = useState(() => new SlidableController());
@@ -156,7 +172,8 @@ export function Slidable({
     };
   }, [controller]);
 
-  // Moves the content and re-clips the pane on every tick, without a render.
+  // Moves the content and re-clips the pane on every tick, without a render. A row at rest is drawn in place,
+  // so a row mounted at rest (every row of a scrolling list) writes nothing.
   useLayoutEffect(() => {
     const apply = () => {
       const a = controller.animation.value;
@@ -166,7 +183,7 @@ export function Slidable({
       if (clipOuterRef.current) clipOuterRef.current.style.transform = `translateX(${shift}%)`;
       if (clipInnerRef.current) clipInnerRef.current.style.transform = `translateX(${-shift}%)`;
     };
-    apply();
+    if (controller.animation.value !== 0 || controller.direction.value !== 0) apply();
     controller.animation.addListener(apply);
     return () => controller.animation.removeListener(apply);
   }, [controller, paneType]);
@@ -208,9 +225,11 @@ export function Slidable({
     <SlidableControllerScope.Provider value={controller}>
       <ActionPaneConfiguration.Provider value={configuration}>
         <div
+          {...data}
           ref={rowRef}
           data-slidable=""
-          style={{ position: 'relative', userSelect: 'none', WebkitUserSelect: 'none' }}
+          className={className ? `${styles.row} ${className}` : styles.row}
+          style={{ ...style, touchAction: horizontalDragTouchAction() }}
         >
           {/* Clipped (not hidden): focus on an action cannot scroll the pane out of its place. */}
           {paneType === 'end' && endActionPane && (
@@ -222,7 +241,7 @@ export function Slidable({
               </div>
             </div>
           )}
-          <div ref={contentRef} style={{ position: 'relative' }}>
+          <div ref={contentRef} className={styles.content}>
             <SlidableAutoCloseBehaviorInteractor groupTag={groupTag} controller={controller}>
               {children}
             </SlidableAutoCloseBehaviorInteractor>

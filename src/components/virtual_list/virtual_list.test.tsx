@@ -1,6 +1,20 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { aheadRange, VirtualList } from './virtual_list';
+
+// The virtualizers the lists make, to read their layout of the rows.
+const made = vi.hoisted(() => [] as Virtualizer<HTMLDivElement, Element>[]);
+vi.mock('@tanstack/react-virtual', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@tanstack/react-virtual')>();
+  class Recorded<S extends Element, I extends Element> extends original.Virtualizer<S, I> {
+    constructor(options: ConstructorParameters<typeof original.Virtualizer<S, I>>[0]) {
+      super(options);
+      made.push(this as unknown as Virtualizer<HTMLDivElement, Element>);
+    }
+  }
+  return { ...original, Virtualizer: Recorded };
+});
 
 const items = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `版本 ${i + 1}` }));
 
@@ -39,6 +53,32 @@ describe('VirtualList', () => {
       }
     },
   );
+
+  it('keeps its layout of the rows through draws that change nothing, and lays out new keys', () => {
+    made.length = 0;
+    const draw = (list: typeof items, tag: string) => (
+      <VirtualList
+        items={list}
+        // Written inline, as callers do: a new function at every draw.
+        itemKey={(item) => `${tag}${item.id}`}
+        renderItem={(item) => <span>{item.name}</span>}
+        estimateSize={40}
+      />
+    );
+    const { rerender } = render(draw(items, 'a'));
+    const [virtualizer] = made;
+    const before = virtualizer.measurementsCache;
+    // A parent's draw (a new selection, a scroll): 2,000 rows laid out again each time made scrolling slow.
+    rerender(draw(items, 'a'));
+    rerender(draw(items, 'a'));
+    expect(virtualizer.measurementsCache).toBe(before);
+    expect(before[1999].start).toBe(1999 * 40);
+
+    // The same number of other items: their own keys.
+    const others = items.map((item) => ({ ...item, id: item.id + 5000 }));
+    rerender(draw(others, 'a'));
+    expect(virtualizer.getVirtualItems()[0].key).toBe('1:a5000');
+  });
 
   it('shows its empty view when there is nothing', () => {
     render(

@@ -9,6 +9,7 @@ import {
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -96,8 +97,9 @@ export function VirtualList<T>({
     // The key function is written inline by most callers: a new one with the same items makes the same keys.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, perRow, rowCount]);
-  const rowKeysRef = useRef(rowKeys);
-  rowKeysRef.current = rowKeys;
+  // The virtualizer lays every row out again (all of them, from the first) whenever its key function is a new
+  // one: it stays the same function for as long as the keys do, so a draw while scrolling reuses the layout.
+  const rowKey = useCallback((row: number) => rowKeys[row], [rowKeys]);
 
   const scrollDirection = useRef<ScrollDirection>(null);
   const virtualizer = useScrollerVirtualizer(
@@ -106,7 +108,7 @@ export function VirtualList<T>({
       getScrollElement: () => scrollRef.current,
       estimateSize: () => estimateSize + gap,
       // A row is named by its first item and the column count: a new column count lays the rows out anew.
-      getItemKey: (row) => rowKeysRef.current[row],
+      getItemKey: rowKey,
       overscan,
       rangeExtractor: (range) => aheadRange(range, scrollDirection.current),
       scrollMargin,

@@ -144,9 +144,11 @@ function WordListBody({
         ariaLabel="单词列表"
         items={words}
         controller={bloc.scrollController}
-        estimateSize={dp(96)}
+        estimateSize={dp(86)}
+        gap={dp(10)}
         itemKey={(word, i) => `${word.id ?? 0}-${positions.get(word) ?? i}`}
-        padding={{ left: dp(16), right: dp(16), top: dp(frame.card ? 8 : 4), bottom: dp(16) }}
+        // The last row keeps its gap below it, above the list's own 16.
+        padding={{ left: dp(16), right: dp(16), top: dp(frame.card ? 8 : 4), bottom: dp(26) }}
         header={<_Header bloc={bloc} state={state} />}
         empty={<EmptyWidget message="没有数据" />}
         renderItem={(word) => {

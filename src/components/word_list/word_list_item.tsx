@@ -104,36 +104,33 @@ export const WordListItem = memo(function WordListItem({
   const reveal = useCallback(() => onRevealTap(id), [onRevealTap, id]);
 
   return (
-    <div
-      className={landscape ? `${styles.row} ${styles.landscape}` : styles.row}
+    <Slidable
+      groupTag="list"
+      closeOnScroll
+      endActionPane={buildActions}
+      endActionPaneExtentRatio={wordActionsExtent(hideMastered)}
+      className={landscape ? styles.landscape : undefined}
       style={{ ['--dp' as string]: dp(1) }}
-      data-word-row={id}
+      data={{ 'data-word-row': id }}
     >
-      <Slidable
-        groupTag="list"
-        closeOnScroll
-        endActionPane={buildActions}
-        endActionPaneExtentRatio={wordActionsExtent(hideMastered)}
-      >
-        <div className={styles.card} aria-current={selected ? 'true' : undefined}>
-          {/* The tap target lies under the content; only the cover buttons stand above it. */}
-          <InkButton
-            onPressed={() => onTap(index)}
-            borderRadius={radius}
-            backgroundColor="transparent"
-            ariaLabel={label}
-            style={tapStyle}
-          />
-          <div className={styles.content}>
-            <div className={styles.wordSide}>
-              <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
-            </div>
-            <div aria-hidden="true" className={styles.divider} />
-            <_TranslationSection word={word} hidden={translationHidden} onReveal={reveal} />
+      <div className={styles.card} aria-current={selected ? 'true' : undefined}>
+        {/* The tap target lies under the content; only the cover buttons stand above it. */}
+        <InkButton
+          onPressed={() => onTap(index)}
+          borderRadius={radius}
+          backgroundColor="transparent"
+          ariaLabel={label}
+          style={tapStyle}
+        />
+        <div className={styles.content}>
+          <div className={styles.wordSide}>
+            <WordSection word={word} hidden={wordHidden} onReveal={reveal} />
           </div>
+          <div aria-hidden="true" className={styles.divider} />
+          <_TranslationSection word={word} hidden={translationHidden} onReveal={reveal} />
         </div>
-      </Slidable>
-    </div>
+      </div>
+    </Slidable>
   );
 });
 
@@ -141,15 +138,19 @@ function WordSection({ word, hidden, onReveal }: { word: Word; hidden: boolean; 
   const phonetic = word.phoneticSymbolUk ? `/${word.phoneticSymbolUk}/` : '';
   return (
     <div className={styles.word}>
-      <div aria-hidden="true" className={hidden ? styles.hidden : undefined}>
-        <div data-word-text="" className={styles.wordText}>
-          {wordTextPieces(word).map((piece, i) => (
-            <span key={i} style={{ color: piece.color }}>
-              {piece.text}
-            </span>
-          ))}
-        </div>
-        <div className={styles.phonetic}>{phonetic}</div>
+      <div
+        data-word-text=""
+        aria-hidden="true"
+        className={hidden ? `${styles.wordText} ${styles.hidden}` : styles.wordText}
+      >
+        {wordTextPieces(word).map((piece, i) => (
+          <span key={i} style={{ color: piece.color }}>
+            {piece.text}
+          </span>
+        ))}
+      </div>
+      <div aria-hidden="true" className={hidden ? `${styles.phonetic} ${styles.hidden}` : styles.phonetic}>
+        {phonetic}
       </div>
       {hidden && <_HiddenContentButton text="查看单词" onTap={onReveal} className={styles.wordCover} />}
     </div>
