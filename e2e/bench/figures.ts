@@ -72,7 +72,7 @@ export async function watchLongTasks(page: Page): Promise<void> {
             duration: entry.duration,
             renderStart: entry.renderStart,
             styleAndLayoutStart: entry.styleAndLayoutStart,
-            scripts: entry.scripts.map((script) => ({
+            scripts: (entry.scripts ?? []).map((script) => ({
               invoker: script.invoker,
               source: `${script.sourceFunctionName} ${script.sourceURL.replace(/^.*\//, '')}:${script.sourceCharPosition}`,
               duration: script.duration,
