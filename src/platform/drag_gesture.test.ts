@@ -144,16 +144,23 @@ describe('attachHorizontalDrag', () => {
     detach();
   });
 
-  it('measures a press from its own place after one whose release it never saw (a mouse let go outside)', () => {
-    const { events, pointer, detach } = setUp();
-    pointer('pointerdown', 100);
-    // The release happened outside: nothing reaches the element. The next press is measured from its own place.
-    pointer('pointerdown', 300);
-    pointer('pointermove', 310);
-    pointer('pointerup', 310);
-    expect(events).toEqual(['start', 'update 10', 'end']);
-    detach();
-  });
+  it.each([
+    ['before any drag', [], []],
+    ['in a drag', [['pointermove', 130]], ['start', 'update 30']],
+  ] as const)(
+    'measures a press from its own place after one whose release it never saw (a mouse let go outside, %s)',
+    (_, moves, first) => {
+      const { events, pointer, detach } = setUp();
+      pointer('pointerdown', 100);
+      for (const [type, x] of moves) pointer(type, x);
+      // The release happened outside: nothing reaches the element.
+      pointer('pointerdown', 300);
+      pointer('pointermove', 310);
+      pointer('pointerup', 310);
+      expect(events).toEqual([...first, 'start', 'update 10', 'end']);
+      detach();
+    },
+  );
 
   it('between gestures listens only for a pointer going down and for touch moves; detached, for nothing', () => {
     const { element, pointer, detach } = setUp();

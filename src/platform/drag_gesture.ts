@@ -159,6 +159,7 @@ export function attachHorizontalDrag(
     if (pointerId !== null && e.pointerId !== pointerId) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (options.enabled && !options.enabled()) return;
+    if (pointerId !== null && state === 'accepted') claimedPointers.delete(pointerId);
     setSwallowClick(false);
     pointerId = e.pointerId;
     listenToGesture(true);
@@ -248,7 +249,7 @@ export function attachHorizontalDrag(
     change.call(element, 'pointerup', onUp as EventListener);
     change.call(element, 'pointercancel', onCancel as EventListener);
   }
-  // The click that a drag's release brings; a click on the element's own target, with no drag, is left alone.
+  // Listened for from a drag's release to the click it brings (or the next press): other clicks are left alone.
   function setSwallowClick(on: boolean) {
     if (on === swallowClick) return;
     swallowClick = on;
