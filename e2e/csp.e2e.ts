@@ -3,6 +3,7 @@ import { expectNoCspViolations, watchCspViolations } from './support/csp';
 import { uniquePhone } from './support/dev_server';
 import { signInWithBook } from './support/exercises';
 import { nameMediaAt, withMediaOrigin } from './support/media_origin';
+import { soundStartedBy, watchSounds } from './support/sounds';
 import { agreeToPrivacy, expectPages, mainTabs, openSignIn, signInThroughApi } from './support/steps';
 
 // The built app carries a strict Content-Security-Policy and its screens work under it without a violation.
@@ -101,6 +102,7 @@ test.describe('media on an https origin the configuration does not name', () => 
     const phone = uniquePhone();
     await nameMediaAt(page.request, phone, media.origin);
     await watchCspViolations(page);
+    await watchSounds(page);
     await signInWithBook(page, phone);
     // Pictures: the courses tab's lesson covers.
     await mainTabs(page).getByRole('tab', { name: '课程' }).tap();
@@ -116,12 +118,9 @@ test.describe('media on an https origin the configuration does not name', () => 
     const unit = page.locator('[data-route="/unit_select"]');
     const row = unit.locator('[data-word-row]').first();
     await expect(row).toBeVisible({ timeout: 10_000 });
-    await row.getByRole('button').first().tap();
+    const playing = await soundStartedBy(page, () => row.getByRole('button').first().tap());
+    expect(playing.startsWith(`${media.origin}/`)).toBe(true);
     await expect.poll(() => media.served.some((path) => path.includes('/word/'))).toBe(true);
-    const playing = await page.evaluate(() =>
-      [...document.querySelectorAll('audio')].map((audio) => audio.currentSrc).join(' '),
-    );
-    expect(playing === '' || playing.includes(media.origin)).toBe(true);
     await expectNoCspViolations(page);
 
     // What the policy still refuses: a picture from a plain http host it does not name.

@@ -1,8 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
 import { BookSelectForm } from './constant/book_select_form';
 import { StudyForm } from './constant/study_form';
-import { Navigator } from './platform/navigator/navigator';
-import { NavigatorKey } from './platform/navigator/types';
 import { readRouteArguments, routeNames } from './constant/route_args';
 import { Routes } from './routes';
 
@@ -45,21 +42,5 @@ describe('the route table', () => {
     expect(readRouteArguments('/book_select', { other: 1 })).toEqual({ bookSelectForm: BookSelectForm.home });
     expect(readRouteArguments('/unit_select', { tab: '1' }).tab).toBe(0);
     expect(readRouteArguments('/unit_select', { tab: 1.5 }).tab).toBe(0);
-  });
-});
-
-describe('routes without their page yet', () => {
-  // Any route still waiting for its page will do.
-  const waiting = routeNames.find((name) => !Routes.hasPage(name));
-
-  it.skipIf(waiting === undefined)('show a placeholder page with an app bar and back arrow', async () => {
-    const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} history={null} routes={Routes.getRoutes()} home={<p>首页</p>} />);
-    act(() => void key.currentState!.pushNamed(waiting!));
-    // The placeholder is loaded like a page, when the route first opens.
-    await waitFor(() =>
-      expect(document.querySelector(`[data-placeholder-route="${waiting}"]`)).not.toBeNull(),
-    );
-    expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
   });
 });

@@ -3,7 +3,6 @@
 //
 // A page is registered by giving its route a loader:
 //   '/search': page(() => import('./pages/search/view'), (m) => m.SearchPage),
-// Routes without a page yet (null) show a plain placeholder page.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { RouteName } from './constant/route_args';
 import type { RouteBuilder } from './platform/navigator/types';
@@ -39,7 +38,7 @@ const pictureBookPage = page(
 
 // ---- The table, in the contract's order ---------------------------------------------------------------------
 
-const routePages: { readonly [N in RouteName]: PageLoader | null } = {
+const routePages: { readonly [N in RouteName]: PageLoader } = {
   '/main': page(
     () => import('./pages/tab/view'),
     (m) => m.TabPage,
@@ -191,17 +190,8 @@ function lazyPage(name: string, loader: PageLoader): LazyExoticComponent<Compone
   return component;
 }
 
-/** The placeholder for a route without its page yet: loaded, like a page, when such a route opens. */
-function placeholderFor(name: string): PageLoader {
-  return page(
-    () => import('./components/placeholder_page'),
-    (m) => m.PlaceholderPage,
-    () => ({ routeName: name }),
-  );
-}
-
-function builderFor(name: string, loader: PageLoader | null): RouteBuilder {
-  const Page = lazyPage(name, loader ?? placeholderFor(name));
+function builderFor(name: string, loader: PageLoader): RouteBuilder {
+  const Page = lazyPage(name, loader);
   return () => createElement(Page);
 }
 
@@ -224,16 +214,11 @@ export const Routes = {
 
   /** The page of a route on its own (the first page, which stands under the splash and is not pushed). */
   buildPage(name: RouteName): ReactNode {
-    return createElement(lazyPage(name, routePages[name] ?? placeholderFor(name)));
-  },
-
-  /** Whether a route has its own page (else it shows the placeholder page). */
-  hasPage(name: RouteName): boolean {
-    return routePages[name] !== null;
+    return createElement(lazyPage(name, routePages[name]));
   },
 
   /** Starts loading a route's page, so that it is there when the route opens. */
   preload(name: RouteName): void {
-    void routePages[name]?.load().catch(() => undefined);
+    void routePages[name].load().catch(() => undefined);
   },
 };

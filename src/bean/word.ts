@@ -165,6 +165,11 @@ function isPlainFileName(name: string | undefined): name is string {
   return name !== undefined && /^[A-Za-z0-9._-]+$/.test(name) && !/^\.+$/.test(name);
 }
 
+/** What a word's parts (syllables, phonics parts) are, as text: the same parts in a new record give the same key. */
+export function partsKey(parts: readonly { toJson(): JsonObject }[]): string {
+  return JSON.stringify(parts.map((part) => part.toJson()));
+}
+
 /** One syllable of a word. */
 export class SyllableList {
   readonly name?: string;

@@ -11,7 +11,7 @@ import { navigatorKey } from '../global';
 import type { RouteName } from '../constant/route_args';
 
 /** One entry of the menu: its title under its picture (a file under "assets/svgs/"), and what a tap does. */
-export class MenuItem {
+class MenuItem {
   readonly title: string;
   readonly icon: string;
   readonly onTap: () => void;
@@ -24,7 +24,7 @@ export class MenuItem {
 }
 
 /** Opens the exercise menu as a bottom sheet. */
-export function showSpecialExercisesModal(
+function showSpecialExercisesModal(
   firstItems: readonly MenuItem[],
   secondItems: readonly MenuItem[],
   onExport: () => void,
@@ -40,7 +40,7 @@ function open(route: RouteName, args: Record<string, unknown>): void {
 }
 
 /** The menu's entries: which grid, title, picture and the exercise route each opens. */
-export const exerciseEntries: readonly {
+const exerciseEntries: readonly {
   list: 'first' | 'second';
   title: string;
   icon: string;

@@ -49,6 +49,8 @@ export interface VirtualListProps<T> {
   ariaLabel?: string;
 }
 
+const noElement = { current: null };
+
 // Until the scroller has a size (and in unit tests, which have no layout), a phone's viewport of rows is drawn.
 const initialRect = { width: 375, height: 812 };
 
@@ -82,7 +84,8 @@ export function VirtualList<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const { width } = useElementSize(scrollRef);
+  // Only a grid needs its width (a plain list would draw again at every change of its size for nothing).
+  const { width } = useElementSize(columns ? scrollRef : noElement);
   const innerWidth = Math.max(0, width - (padding.left ?? 0) - (padding.right ?? 0));
   const perRow = columns ? Math.max(1, Math.floor(columns(innerWidth))) : 1;
   const rowCount = Math.ceil(items.length / perRow);

@@ -69,7 +69,7 @@ export class WordListContentState extends AudioStateBase implements HasLayoutSta
   /** A copy with the given fields replaced; `playerState` and `unitProgress` may be given as undefined. */
   copyWith(changes: Partial<WordListContentFields>): WordListContentState {
     const has = (key: keyof WordListContentFields) => Object.prototype.hasOwnProperty.call(changes, key);
-    return new WordListContentState({
+    const next = new WordListContentState({
       wordList: changes.wordList ?? this.wordList,
       layoutStatus: changes.layoutStatus ?? this.layoutStatus,
       playerState: has('playerState') ? changes.playerState : this.playerState,
@@ -79,5 +79,9 @@ export class WordListContentState extends AudioStateBase implements HasLayoutSta
       notOccludeWordIds: changes.notOccludeWordIds ?? this.notOccludeWordIds,
       currentFilterType: changes.currentFilterType ?? this.currentFilterType,
     });
+    // The same words under the same filter are the same list: a list drawn from it keeps its rows' layout.
+    if (next.wordList === this.wordList && next.currentFilterType === this.currentFilterType)
+      next.filtered = this.filtered;
+    return next;
   }
 }

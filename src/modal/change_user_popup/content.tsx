@@ -7,7 +7,8 @@ import { dp } from '../../ext/dp';
 import { createBlocContext, useBlocState, useCreateBloc } from '../../platform/bloc_react';
 import { ChangeUserBloc } from './bloc';
 import { ChangeCurrentUserEvent, InitEvent } from './event';
-import { ProfileAvatar, avatarSizes, shownAccountName } from './profile_avatar';
+import { formatAccountName } from '../../util/current_account';
+import { ProfileAvatar, avatarSizes } from './profile_avatar';
 
 const ChangeUserBlocContext = createBlocContext<ChangeUserBloc>('ChangeUserBloc');
 
@@ -65,7 +66,7 @@ function ChangeUserList({ close }: { close: () => void }) {
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  <bdi>{shownAccountName(user.accountName)}</bdi>
+                  <bdi>{formatAccountName(user.accountName)}</bdi>
                 </span>
                 <LoadingChangeStatusIcon loading={state.changeUserLoading} current={current} />
               </InkButton>

@@ -1,11 +1,7 @@
-// What the profile pill and the profile list both show: a profile's avatar and name.
+// What the profile pill and the profile list both show: a profile's avatar.
 import { headAvatars } from '../../components/avatar/head';
 import { dp } from '../../ext/dp';
 import { stringToFixedNumber } from '../../util/avatar_util';
-import { formatAccountName } from '../../util/current_account';
-
-/** A profile's name as the pop-up shows it. */
-export const shownAccountName = (name: string | undefined): string => formatAccountName(name);
 
 /** The avatars at their two sizes, worked out once with the scale of that moment. */
 let sizes: { list: number; small: number } | undefined;

@@ -2,7 +2,8 @@ import type { Account } from '../../bean/user';
 import { CustomPopup } from '../../components/custom_popup';
 import { assetPath } from '../../ext/asset';
 import { dp } from '../../ext/dp';
-import { ProfileAvatar, avatarSizes, shownAccountName } from './profile_avatar';
+import { formatAccountName } from '../../util/current_account';
+import { ProfileAvatar, avatarSizes } from './profile_avatar';
 
 /**
  * The current learner profile as a pill in the home bar; a tap opens the list of profiles below it, where
@@ -25,7 +26,7 @@ export function ChangeUserPopup({ account }: { account: Account }) {
 }
 
 function _Pill({ name }: { name: string | undefined }) {
-  const shown = shownAccountName(name);
+  const shown = formatAccountName(name);
   return (
     <div
       role="button"

@@ -459,10 +459,10 @@ function SentenceCard({ type, jumps }: { type: string; jumps: number }) {
   );
 }
 
-export const PAGER_FADE_MS = 300;
+const PAGER_FADE_MS = 300;
 
 /** True when two lists hold the same sentence objects in the same order (a new list object for new scores). */
-export function sameSentences(a: readonly Sentence[], b: readonly Sentence[]): boolean {
+function sameSentences(a: readonly Sentence[], b: readonly Sentence[]): boolean {
   return a.length === b.length && a.every((sentence, i) => sentence === b[i]);
 }
 

@@ -18,7 +18,8 @@ import { createBlocContext, useBlocSelector, useCreateBloc } from '../../platfor
 import { useRouteArgs } from '../../constant/route_args';
 import { ReviewListBloc } from './bloc';
 import { InitEvent } from './event';
-import { ReviewWordListVariant, textbookIdOf } from './word_list_content/strategies';
+import { textbookIdOf } from '../../util/whole_number';
+import { ReviewWordListVariant } from './word_list_content/strategies';
 
 export const ReviewListBlocContext = createBlocContext<ReviewListBloc>('ReviewListBloc');
 
@@ -80,8 +81,10 @@ function UnitSelectPageContent({ title, bloc }: { title: string; bloc: ReviewLis
       keys[i],
       () =>
         new WordListContentBloc(
-          new ReviewWordListVariant(days[i].list, days[i].date, () =>
-            textbookIdOf(bloc.state.textBookData?.id),
+          new ReviewWordListVariant(
+            days[i].list,
+            days[i].date,
+            () => textbookIdOf(bloc.state.textBookData?.id) ?? 0,
           ),
         ),
     );

@@ -6,7 +6,8 @@ import { BaseResponse } from '../../http/base_response';
 import { installMemoryStorage } from '../../test_support/memory_storage';
 import { historyWith, SearchBloc } from './bloc';
 import { AddSearchHistoryEvent, ClearSearchHistoryEvent, InitEvent, UpdateSearchTextEvent } from './event';
-import { highlightPieces, searchStudyArguments } from './view';
+import { singleWordStudyArguments } from '../../constant/single_word_study';
+import { highlightPieces } from './view';
 
 const found = (...texts: string[]) =>
   new BaseResponse<Word[]>({ errorCode: 0, results: texts.map((word, i) => new Word({ id: i + 1, word })) });
@@ -185,7 +186,7 @@ describe('search results', () => {
 
   it('a result opens a study run of that word alone, outside any unit, from the search', () => {
     const word = new Word({ id: 9, word: 'apple' });
-    const args = searchStudyArguments(word);
+    const args = singleWordStudyArguments(word);
     expect(args.wordList).toEqual([word]);
     expect(args.index).toBe(0);
     expect(args.bookFollowText.bookId).toBe(0);

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BookFollowText } from '../../bean/book';
 import type { Word } from '../../bean/word';
 import { TintedIcon } from '../../components/gradient_app_bar';
 import { EmptyWidget } from '../../components/layout_status/empty_widget';
-import { StudyInletType } from '../../constant/study_inlet_type';
+import { singleWordStudyArguments } from '../../constant/single_word_study';
 import { assetPath } from '../../ext/asset';
 import { useNavigation } from '../../ext/context_extension';
 import { dp } from '../../ext/dp';
@@ -34,16 +33,6 @@ export function highlightPieces(text: string, keyword: string): { text: string; 
   }
   if (from < text.length) pieces.push({ text: text.slice(from), highlighted: false });
   return pieces;
-}
-
-/** The arguments of the one-word study run a result opens. */
-export function searchStudyArguments(word: Word) {
-  return {
-    bookFollowText: new BookFollowText(0, 0),
-    wordList: [word],
-    index: 0,
-    studyInlet: StudyInletType.fromSearch,
-  };
 }
 
 /** "/search": words found as the learner types, and the history of searches. */
@@ -298,7 +287,7 @@ function ResultList({
   const { bottomBar } = useScreenMetrics();
   const open = (word: Word) => {
     bloc.add(new AddSearchHistoryEvent(bloc.state.searchKeyword));
-    void navigation.pushNamed('/study_practice_integration', searchStudyArguments(word));
+    void navigation.pushNamed('/study_practice_integration', singleWordStudyArguments(word));
   };
   return (
     <div

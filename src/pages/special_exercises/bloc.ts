@@ -6,7 +6,8 @@ import { Bloc, type Emitter } from '../../platform/bloc';
 import { AudioPlayerMixin, type PlayerStatus } from '../../util/audio/audio_base';
 import { logger } from '../../platform/logger';
 import { slideTo } from './components/previous_next_bar';
-import { loadUnitWords, pronunciationOf, unitWordsKeepingIndex } from './exercise_entry';
+import { pronunciationAddress } from '../../bean/pronunciation';
+import { loadUnitWords, unitWordsKeepingIndex } from './exercise_entry';
 import {
   InitEvent,
   PlayerStateChangedEvent,
@@ -83,7 +84,7 @@ export class SpecialExercisesBloc extends Bloc<SpecialExercisesEvent, SpecialExe
     const syllables = word.syllableList ?? [];
     const sound =
       (index >= 0 && index < syllables.length ? syllables[index]!.pronunciation : undefined) ?? '';
-    if (index === 0) void this.audio.playAudioList([pronunciationOf(word), sound]);
+    if (index === 0) void this.audio.playAudioList([pronunciationAddress(word), sound]);
     else void this.audio.playAudio(sound);
   }
 

@@ -9,7 +9,7 @@ import { LayoutStatus } from '../../components/layout_status/layout_status';
 /** What a unit without words shows in place of its exercise. */
 export const kNoWordsText = '本单元暂无单词';
 /** What a load that failed outright shows. */
-export const kLoadFailedText = '加载失败';
+const kLoadFailedText = '加载失败';
 /** What an error answer without a text of its own shows. */
 export const kUnknownErrorText = '未知错误';
 
@@ -37,7 +37,7 @@ export type WordListAnswer =
   | { readonly kind: 'empty' }
   | { readonly kind: 'words'; readonly words: Word[] };
 
-export function classifyWordListAnswer(response: BaseResponse<Word[]>, heldCount: number): WordListAnswer {
+function classifyWordListAnswer(response: BaseResponse<Word[]>, heldCount: number): WordListAnswer {
   if (response.errorCode !== 0) return { kind: 'error', text: response.errorStr ?? kUnknownErrorText };
   const words = response.results ?? [];
   if (words.length === heldCount) return heldCount === 0 ? { kind: 'empty' } : { kind: 'same' };
@@ -120,11 +120,6 @@ export function unitWordsKeepingIndex<S extends WordListHolderState<S>>(
 /** `index` moved inside a list of `count` words (0 for an empty list). */
 export function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
-}
-
-/** A word's own pronunciation: the British one, else the American one, else "". */
-export function pronunciationOf(word: Word | undefined): string {
-  return word?.pronunciationUk ?? word?.pronunciationUs ?? '';
 }
 
 /** A shuffled copy of `list` (Fisher–Yates). */

@@ -76,7 +76,6 @@ export class AudioPlayerMixin<E> {
    * closed, so it must not own a media element or a subscription: nothing is made until the holder plays.
    */
   private ownPlayer: AudioPlayer | undefined;
-  private readonly makePlayer: () => AudioPlayer;
   /** `initializeAudioPlayer` was called: the player's statuses go to the owner from the moment it exists. */
   private listening = false;
   private closed = false;
@@ -86,13 +85,12 @@ export class AudioPlayerMixin<E> {
   constructor(owner: AudioPlayerOwner<E>, player?: AudioPlayer) {
     this.owner = owner;
     this.ownPlayer = player;
-    this.makePlayer = player ? () => player : createAudioPlayer;
   }
 
   /** The owner's only player, made on first use. Owners may follow its duration and position and seek it. */
   get audioPlayer(): AudioPlayer {
     if (!this.ownPlayer) {
-      const player = this.makePlayer();
+      const player = createAudioPlayer();
       this.ownPlayer = player;
       if (this.closed) void player.dispose().catch(() => undefined);
       else if (this.listening) this.subscribe(player);
@@ -105,7 +103,7 @@ export class AudioPlayerMixin<E> {
     return this.audioPlayer;
   }
 
-  /** True once the player has been made (by the first play, stop or look at it). */
+  /** True once the player has been made (by the first play, or a look at it). */
   get hasPlayer(): boolean {
     return this.ownPlayer !== undefined;
   }
@@ -256,10 +254,10 @@ export class AudioPlayerMixin<E> {
     }
   }
 
-  /** Drops both queues and stops the player. */
+  /** Drops both queues and stops the player; a holder that never played has nothing to stop, and makes none. */
   async stopAudio(): Promise<void> {
     this.dropQueues();
-    await this.audioPlayer.stop();
+    await this.ownPlayer?.stop();
   }
 
   /** Pauses when the owner's state says playing. */

@@ -1,4 +1,4 @@
-import type { PhonemeList, Word } from '../../../bean/word';
+import { partsKey, type PhonemeList, type Word } from '../../../bean/word';
 import { AudioData } from '../../../util/audio/audio_data';
 import type { StudyForm } from '../../../constant/study_form';
 import * as ApiStores from '../../../http/api_stores';
@@ -26,7 +26,7 @@ import { WordDetailState } from './state';
 import { pronunciationAddress } from '../../../bean/pronunciation';
 
 /** Whether a later detail answer shows the same as the word on the page: collected flag, learn status, phonics, syllables. */
-export function showsTheSame(shown: Word, answer: Word): boolean {
+function showsTheSame(shown: Word, answer: Word): boolean {
   return (
     (shown.isCollect ?? false) === (answer.isCollect ?? false) &&
     shown.learnStatus === answer.learnStatus &&
@@ -36,16 +36,11 @@ export function showsTheSame(shown: Word, answer: Word): boolean {
 }
 
 function syllablesText(word: Word): string {
-  return JSON.stringify((word.syllableList ?? []).map((syllable) => syllable.toJson()));
+  return partsKey(word.syllableList ?? []);
 }
 
 function samePhonics(a: readonly PhonemeList[], b: readonly PhonemeList[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every(
-      (part, i) => JSON.stringify(part.toJson()) === JSON.stringify(b[i].toJson()) && part.key === b[i].key,
-    )
-  );
+  return a.length === b.length && partsKey(a) === partsKey(b) && a.every((part, i) => part.key === b[i].key);
 }
 
 /** The wait before a right answer moves on to the next step, and the slide itself. */

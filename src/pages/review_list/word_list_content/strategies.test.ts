@@ -15,7 +15,8 @@ import { StudyInletType } from '../../../constant/study_inlet_type';
 import { recordBackend } from '../../../test_support/recorded_backend';
 import { FakeAudioPlayer } from '../../../util/audio/fake_audio_player';
 import { setAudioPlayerFactory } from '../../../util/audio/player_factory';
-import { kNoWordsToReview, ReviewWordListVariant, textbookIdOf } from './strategies';
+import { textbookIdOf } from '../../../util/whole_number';
+import { kNoWordsToReview, ReviewWordListVariant } from './strategies';
 
 beforeEach(() => {
   setAudioPlayerFactory(() => new FakeAudioPlayer());
@@ -149,5 +150,7 @@ describe('a review day list', () => {
     [undefined, 0],
     ['', 0],
     ['pep', 0],
-  ])('reads the textbook id %j as %i', (id, value) => expect(textbookIdOf(id)).toBe(value));
+  ])('reads the textbook id %j as %i (a bad one as none)', (id, value) =>
+    expect(textbookIdOf(id) ?? 0).toBe(value),
+  );
 });

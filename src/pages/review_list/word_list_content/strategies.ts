@@ -17,12 +17,6 @@ import { BaseResponse } from '../../../http/base_response';
 /** Text of a review day without words. */
 export const kNoWordsToReview = '没有要复习的单词';
 
-/** A textbook id as a whole number; 0 when there is none or it is no number. */
-export function textbookIdOf(id: string | undefined): number {
-  const text = id?.trim() ?? '';
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 0;
-}
-
 /**
  * One review day's words, as the review list gave them. Learn-status changes report the row's review, "收藏"
  * collects into the page's textbook, and the exercises get that textbook as their book.

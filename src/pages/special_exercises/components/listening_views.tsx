@@ -11,7 +11,7 @@ import { useRouteArgs } from '../../../constant/route_args';
 import { SymbolsSplit } from '../../../components/study/widgets/symbols_split';
 import { WordWidgetType } from '../../../components/study/widgets/word_widget';
 import { PlayerStatus } from '../../../util/audio/audio_base';
-import { pronunciationOf } from '../exercise_entry';
+import { pronunciationAddress } from '../../../bean/pronunciation';
 import { ExerciseArea } from './exercise_card';
 import {
   CrossFade,
@@ -217,7 +217,7 @@ export function ListeningSymbols<S extends ListeningState<S>>({
       type={WordWidgetType.normal}
       backgroundColor="rgba(255, 255, 255, 0.16)"
       textColor="#FFFFFF"
-      onTap={() => bloc.playSingle(pronunciationOf(word))}
+      onTap={() => bloc.playSingle(pronunciationAddress(word))}
     />
   );
 }

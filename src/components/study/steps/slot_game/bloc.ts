@@ -46,8 +46,8 @@ export interface SlotGameKind<P> {
 }
 
 /** How long a right row stays before the step moves on, and the tip shows the answer. */
-export const SLOT_RIGHT_DELAY_MS = 1000;
-export const SLOT_TIP_MS = 1000;
+const SLOT_RIGHT_DELAY_MS = 1000;
+const SLOT_TIP_MS = 1000;
 
 /**
  * 拆: the word's syllables, judged by their text, so two syllables of the same letters are interchangeable; a

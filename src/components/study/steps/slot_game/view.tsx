@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BookFollowText } from '../../../../bean/book';
-import type { Word } from '../../../../bean/word';
+import { partsKey, type Word } from '../../../../bean/word';
 import { dp } from '../../../../ext/dp';
 import { useBlocSelector, useCreateBloc } from '../../../../platform/bloc_react';
 import type { JsonObject } from '../../../../bean/json_reader';
@@ -46,11 +46,6 @@ export interface SlotGameViewProps<P extends Part> extends StepViewBaseProps {
   fadeOptions: boolean;
 }
 
-/** What the parts are, as text: the same parts in a new record of the word give the same key. */
-function partsKey(parts: readonly Part[]): string {
-  return JSON.stringify(parts.map((part) => part.toJson()));
-}
-
 /**
  * A slot game page (拆, 拼): the word's parts, shuffled, go one tap at a time into a row of slots; the full row
  * is judged. The word itself is not shown, only its meaning. It plays nothing itself: every sound is the host's.
@@ -78,7 +73,7 @@ export function SlotGameView<P extends Part>(props: SlotGameViewProps<P>) {
     (created) => created.start(latest.current.parts),
   );
 
-  const key = partsKey(parts);
+  const key = useMemo(() => partsKey(parts), [parts]);
   const shownKey = useRef(key);
   useEffect(() => {
     if (shownKey.current === key) return;
@@ -106,7 +101,7 @@ export function SlotGameView<P extends Part>(props: SlotGameViewProps<P>) {
           key={i}
           label={kind.label(option)}
           color={props.colorOf(option, originalList)}
-          placed={slots.some((slot) => kind.heldBy(slot) === option)}
+          placed={bloc.isPlaced(option)}
           onTap={() => bloc.tapOption(option)}
         />
       ))}

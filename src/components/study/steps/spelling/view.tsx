@@ -1,15 +1,11 @@
 import type { PhonemeList } from '../../../../bean/word';
+import { phonemeColor, WordColors } from '../../widgets/word_widget/word_widget';
 import { spellingGame } from '../slot_game/bloc';
 import { SlotGameView } from '../slot_game/view';
 import type { SpellingContentProps } from '../step_view';
 
-const SILENT = '#999999';
-
-/** A part without a sound of its own is grey, a vowel red, any other part blue. */
-export function phonemeColor(part: PhonemeList | undefined): string {
-  if (!part || !part.phoneticSymbol) return SILENT;
-  return part.vowel === true ? '#FF5252' : '#448AFF';
-}
+/** A part without a sound of its own is grey (an empty slot too), a vowel red, any other part blue. */
+const partColor = (part: PhonemeList | undefined) => (part ? phonemeColor(part) : WordColors.noSymbol);
 
 /**
  * The phonics spelling step 拼: the word spelt from its shuffled phonics parts, each tap reading the next part
@@ -23,7 +19,7 @@ export function SpellingContent(props: SpellingContentProps) {
       kind={spellingGame}
       parts={props.phonemeList}
       readPart={props.readPhoneme}
-      colorOf={phonemeColor}
+      colorOf={partColor}
       fitRow
       fadeOptions
     />

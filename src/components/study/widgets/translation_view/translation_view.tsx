@@ -11,7 +11,7 @@ export function buildTranslation(word: Word, { color }: { color?: string } = {})
 }
 
 /** Lines of meaning shown before the box scrolls. */
-export const kTranslationLines = 4;
+const kTranslationLines = 4;
 const kLineHeight = 1.4;
 
 export function TranslationView({ word, color }: { word: Word; color?: string }) {

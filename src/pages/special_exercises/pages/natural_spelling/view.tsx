@@ -4,7 +4,7 @@ import { practiceStepViews } from '../../../../components/study/steps/step_views
 import type { PracticeStepViews } from '../../../../components/study/steps/step_view';
 import { useBlocState, useCreateBloc } from '../../../../platform/bloc_react';
 import { ExerciseCard } from '../../components/exercise_card';
-import { pronunciationOf } from '../../exercise_entry';
+import { pronunciationAddress } from '../../../../bean/pronunciation';
 import { NaturalSpellingContentBloc } from './bloc';
 import { InitEvent } from './event';
 
@@ -34,7 +34,7 @@ export function readPhoneme(
 ): void {
   if (index < 0 || index >= phonemes.length) return;
   const sound = phonemes[index]!.pronunciation ?? '';
-  if (index === 0) playAudioList([pronunciationOf(word), sound]);
+  if (index === 0) playAudioList([pronunciationAddress(word), sound]);
   else playAudio(sound);
 }
 
